@@ -1,0 +1,151 @@
+// Our page framework: screens are blocks `.page` of one document, one on view at a time,
+// switched by the address fragment. Showing a screen raises the page-show callback.
+// A history of the screens left behind serves the back step.
+// Taps are bound in the markup: `data-tap="Name:arg1,arg2;Other"` calls registered actions in order.
+// A control inside an element of class `ui-disabled` takes no taps.
+// `data-press` on a picture gives touch feedback: the pressed picture while touched.
+
+export type Action = (...args: string[]) => void;
+
+interface PagesState {
+  current: string;
+  history: string[];
+  onShow: (id: string) => void;
+  actions: (name: string) => Action | undefined;
+  dispose: () => void;
+}
+
+let st: PagesState | null = null;
+
+export const DISABLED = 'ui-disabled';
+
+function isPage(el: Element | null): el is HTMLElement {
+  return !!el && el.classList.contains('page');
+}
+
+function apply(id: string, back: boolean): void {
+  if (!st) return;
+  const el = document.getElementById(id);
+  if (!isPage(el) || id === st.current) return;
+  const old = document.getElementById(st.current);
+  if (!back) st.history.push(st.current);
+  if (old) old.classList.remove('active');
+  el.classList.add('active');
+  st.current = id;
+  if (typeof window.scrollTo === 'function') {
+    try { window.scrollTo(0, 0); } catch { /* not in every environment */ }
+  }
+  st.onShow(id);
+}
+
+function setHash(id: string): void {
+  try {
+    if (location.hash !== '#' + id) location.hash = '#' + id;
+  } catch { /* a document without an address */ }
+}
+
+/** Shows the screen with this id (a forward move). An id the document lacks changes nothing. */
+export function showPage(id: string): void {
+  if (!st || !isPage(document.getElementById(id)) || id === st.current) return;
+  setHash(id);
+  apply(id, false);
+}
+
+/** One step back in the screen history; nothing when the history is empty. */
+export function backPage(): void {
+  if (!st) return;
+  const prev = st.history.pop();
+  if (prev === undefined) return;
+  setHash(prev);
+  apply(prev, true);
+}
+
+export function currentPage(): string {
+  return st?.current ?? '';
+}
+
+export function pageHistory(): string[] {
+  return st ? [...st.history] : [];
+}
+
+export function isDisabled(el: Element): boolean {
+  return !!el.closest('.' + DISABLED);
+}
+
+export function setDisabled(id: string, disabled: boolean): void {
+  const el = document.getElementById(id);
+  if (!el) return;
+  el.classList.toggle(DISABLED, disabled);
+  el.setAttribute('aria-disabled', disabled ? 'true' : 'false');
+}
+
+/** Runs the tap program of a control; exported for tests that tap by id. */
+export function runTap(el: Element): void {
+  if (!st || isDisabled(el)) return;
+  const program = el.getAttribute('data-tap') ?? '';
+  for (const step of program.split(';')) {
+    const s = step.trim();
+    if (!s) continue;
+    const colon = s.indexOf(':');
+    const name = colon < 0 ? s : s.slice(0, colon);
+    const args = colon < 0 ? [] : s.slice(colon + 1).split(',');
+    const fn = st.actions(name);
+    if (fn) fn(...args);
+  }
+}
+
+export function initPages(opts: { first: string; onShow: (id: string) => void; actions: (name: string) => Action | undefined }): () => void {
+  if (st) st.dispose();
+  const first = opts.first;
+  document.querySelectorAll('.page.active').forEach((p) => p.classList.remove('active'));
+  document.getElementById(first)?.classList.add('active');
+
+  const onClick = (ev: Event) => {
+    const target = ev.target as Element | null;
+    const el = target?.closest?.('[data-tap]');
+    if (!el) return;
+    ev.preventDefault();
+    runTap(el);
+  };
+  const press = (ev: Event, down: boolean) => {
+    const target = ev.target as Element | null;
+    const img = target?.closest?.('[data-press]') as HTMLImageElement | null;
+    if (!img || (down && isDisabled(img))) return;
+    const src = down ? img.getAttribute('data-press') : img.getAttribute('data-rest');
+    if (src) img.setAttribute('src', src);
+  };
+  const onDown = (ev: Event) => press(ev, true);
+  const onUp = (ev: Event) => press(ev, false);
+  const onHash = () => {
+    if (!st) return;
+    const id = decodeURIComponent(location.hash.replace(/^#/, ''));
+    if (!id || id === st.current) return;
+    // The browser's own back step lands on the screen we came from.
+    if (st.history[st.history.length - 1] === id) {
+      st.history.pop();
+      apply(id, true);
+    } else {
+      apply(id, false);
+    }
+  };
+  document.addEventListener('click', onClick);
+  document.addEventListener('pointerdown', onDown);
+  document.addEventListener('pointerup', onUp);
+  document.addEventListener('pointercancel', onUp);
+  document.addEventListener('pointerout', onUp);
+  window.addEventListener('hashchange', onHash);
+
+  const dispose = () => {
+    document.removeEventListener('click', onClick);
+    document.removeEventListener('pointerdown', onDown);
+    document.removeEventListener('pointerup', onUp);
+    document.removeEventListener('pointercancel', onUp);
+    document.removeEventListener('pointerout', onUp);
+    window.removeEventListener('hashchange', onHash);
+    st = null;
+  };
+  st = { current: first, history: [], onShow: opts.onShow, actions: opts.actions, dispose };
+  // The first screen is on view from load; its showing runs once the script is up.
+  opts.onShow(first);
+  return dispose;
+}

@@ -1,0 +1,39 @@
+// Start-up of a document: the profile, the globals, the page framework and the names on window.
+
+import { initPages } from '../platform/pages';
+import { overlayReset } from '../platform/overlay';
+import { api } from './api';
+import { exposeGlobals, resetGlobals } from './globals';
+import { setProfile, type Profile } from './profile';
+import { onPageShow } from './router';
+import { firstGen } from './channel';
+// Every subsystem registers its functions on import.
+import './host';
+import './feedback';
+import './nav';
+import './channel';
+import './keypad';
+import './help';
+import '../vehicle/mainScreen';
+import '../vehicle/status';
+import '../vehicle/commandPoll';
+import '../vehicle/engine';
+import { bindCarFallback } from '../vehicle/mainScreen';
+import { releaseAll } from '../vehicle/poll';
+
+let disposers: Array<() => void> = [];
+
+export function boot(p: Profile): void {
+  for (const d of disposers) d();
+  disposers = [];
+  releaseAll();
+  setProfile(p);
+  resetGlobals();
+  firstGen.strNowActionMode = '';
+  overlayReset();
+  const w = window as unknown as Record<string, unknown>;
+  exposeGlobals(w);
+  for (const [name, fn] of Object.entries(api)) w[name] = fn;
+  disposers.push(bindCarFallback());
+  disposers.push(initPages({ first: 'index', onShow: onPageShow, actions: (name) => api[name] }));
+}

@@ -1,0 +1,153 @@
+// The server channel: every request is a POST with an empty body to the server base, the
+// build's server script and a query that names the mode. Replies are plain texts.
+
+import { postText } from '../platform/http';
+import { showAlert } from '../platform/dialogs';
+import { api, call, define } from './api';
+import { G } from './globals';
+import { profile } from './profile';
+import { isRegistered, mastercode, secondcode, syncMyNumber } from './state';
+import { navApi } from './nav';
+import { hostApi } from './host';
+import { feedbackApi } from './feedback';
+
+export const NOT_REGISTERED_ALERT = '등록된 폰이 아닙니다.\n인증 확인 후 사용 가능 합니다.';
+export const NOT_REGISTERED_MARK = '등록된 폰이 아닙니다.';
+
+const KEEP = /[A-Za-z0-9\-._~:]/;
+
+/** Percent-encodes a value for the query; letters, digits, "-", ".", "_", "~" and ":" stay. */
+export function enc(value: string): string {
+  let out = '';
+  for (const ch of String(value)) {
+    if (KEEP.test(ch)) { out += ch; continue; }
+    for (const b of new TextEncoder().encode(ch)) out += '%' + b.toString(16).toUpperCase().padStart(2, '0');
+  }
+  return out;
+}
+
+export type Keys = ReadonlyArray<readonly [string, string]>;
+
+/** "k=v&k2=v2" with encoded values, for a query that begins with its first key. */
+export function queryOf(keys: Keys): string {
+  return keys.map(([k, v]) => `${k}=${enc(v)}`).join('&');
+}
+
+/** The code query of the screens' opening fetches: "&secondcode=…&mastercode=…". */
+export function codeQuery(): string {
+  return `&secondcode=${enc(secondcode())}&mastercode=${enc(mastercode())}`;
+}
+
+export function scriptUrl(script: string = profile().script): string {
+  return `${G.__ServerUrl}/${script}`;
+}
+
+/** URL of a request: mode first, then the keys in the order given. */
+export function modeUrl(mode: string, keys: Keys, script?: string): string {
+  let url = `${scriptUrl(script)}?mode=${enc(mode)}`;
+  for (const [k, v] of keys) url += `&${k}=${enc(v)}`;
+  return url;
+}
+
+/** The usual keys: the own number (refreshed from its field), the feature's keys, the codes. */
+export function ownKeys(extra: Keys = []): Keys {
+  return [['PhoneNum', syncMyNumber()], ...extra, ['secondcode', secondcode()], ['mastercode', mastercode()]];
+}
+
+/** A direct request of a feature. */
+export function ModeRequest(mode: string, keys: Keys, onReply: (text: string) => void, onFail: () => void, script?: string): void {
+  postText(modeUrl(mode, keys, script), onReply, onFail);
+}
+
+/** Handlers of `FuncGetHtml` by the request's mode. */
+export const DISPATCH: Record<string, string> = {
+  Now_Action_Car_Status_Reload: 'FuncNowActionCarStatusReloadResult',
+  Car_Status_Volt: 'FuncCarGetStatus',
+  Car_Function_Get: 'FuncFunctionGetDataResult',
+  Car_Config: 'FuncCarConfig',
+  Car_Config1: 'FuncCarConfig1',
+  Car_Config5: 'FuncCarConfig5',
+  Car_Config2: 'FuncCarConfig2',
+  Config2Save: 'FuncCarConfig2SaveResult',
+  Car_Config3: 'FuncCarConfig3',
+  Car_Config4: 'FuncCarConfig4',
+  Car_Config6: 'FuncCarConfig6',
+  Config6Save: 'FuncCarConfig6SaveResult',
+  AppPassWordCheck: 'FuncAppLockCheckResult',
+  First_Loading_Status_All: 'FuncMainStatusAllCheckResult',
+  Car_Status_All: 'FuncStatusPopupOpenResult',
+  Car_Status_All_reload: 'FuncStatusPopupOpenResult',
+  AuthRequest: 'FuncAuthNumCheckResult',
+  Auth_Delete: 'FuncAuthDeleteResult',
+  Car_Engine_Start: 'FuncCarEngineStart',
+  Car_Engine_Start_Process: 'FuncEngineStartProcessResult',
+  Car_Engine_Start_new: 'FuncEngineStartingCheckResult',
+  Car_Engine_Start_Process_new: 'FuncEngineStartingProcessCheckResult',
+  Car_Engine_Stop: 'FuncCarEngineStop',
+  Car_Engine_Stop_Check: 'FuncEngineStopEndCheckResult',
+  Car_Door_Lock: 'FuncCarDoorLock',
+  Car_Door_UnLock: 'FuncCarDoorUnLock',
+  Car_Panic_On: 'FuncCarPanicOn',
+  Car_Panic_Off: 'FuncCarPanicOff',
+  Car_Trunk: 'FuncCarTrunk',
+  FunctionSave: 'FuncFunctionSaveResult',
+  Config1Save: 'FuncCarConfig1SaveResult',
+  Config5Save: 'FuncCarConfig5SaveResult',
+  Config3Save: 'FuncCarConfig3SaveResult',
+  Config4Save: 'FuncCarConfig4SaveResult',
+};
+
+/** The first generation's completion poll: its handler is chosen by the whole reply. */
+export const ACTION_END_BY_REPLY: Record<string, string> = {
+  Car_Door_Lock_Error: 'FuncCarDoorLock',
+  Car_Door_UnLock_Error: 'FuncCarDoorUnLock',
+  Car_Trunk_Error: 'FuncCarTrunk',
+  Car_Panic_On_Error: 'FuncCarPanicOn',
+  Car_Panic_Off_Error: 'FuncCarPanicOff',
+  Config4Save_Error: 'FuncCarConfig4SaveResult',
+  Auth_Delete_Error: 'FuncAuthDeleteResult',
+};
+
+/** Shared state of the first generation's completion poll (the followed mode). */
+export const firstGen = { strNowActionMode: '' };
+
+function dispatch(mode: string, reply: string): void {
+  if (mode === 'PhoneToCar_Action_End') {
+    const byReply = Object.prototype.hasOwnProperty.call(ACTION_END_BY_REPLY, reply) ? ACTION_END_BY_REPLY[reply] : undefined;
+    if (byReply) { call(byReply, reply); return; }
+    if (firstGen.strNowActionMode === 'Car_Status_All') channelApi.FuncGetHtml('Car_Status_All_reload', '');
+    call('FuncPhoneToCar_Action_End', reply);
+    return;
+  }
+  const name = Object.prototype.hasOwnProperty.call(DISPATCH, mode) ? DISPATCH[mode] : undefined;
+  if (name && api[name]) api[name](reply);
+}
+
+export const channelApi = define({
+  FuncGetHtml(mode: string, query: string): void {
+    const own = syncMyNumber();
+    if (mode !== 'AuthRequest' && !isRegistered()) {
+      hostApi.FuncPageMoveStart();
+      navApi.FuncGoPage('pageNoneRegist');
+      feedbackApi.FuncObjectDisabled('nomember');
+      showAlert(NOT_REGISTERED_ALERT);
+      return;
+    }
+    const url = `${scriptUrl()}?mode=${enc(mode)}&PhoneNum=${enc(own)}&${query ?? ''}`;
+    postText(
+      url,
+      (reply) => {
+        if (reply.includes('error')) {
+          if (reply.includes(NOT_REGISTERED_MARK)) {
+            setTimeout(() => feedbackApi.FuncObjectDisabled('nomember'), 1000);
+          } else {
+            showAlert(reply.replace('error=', ''));
+          }
+          return;
+        }
+        dispatch(mode, reply);
+      },
+      () => { /* silent: the screen keeps its values */ },
+    );
+  },
+});

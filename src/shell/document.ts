@@ -1,0 +1,25 @@
+// Composes a whole document of a build from the screen definitions, so that the first
+// screen paints before any script has run.
+
+import { img, type Profile } from './profile';
+import { composeBody } from './screens';
+
+export function composeDocument(p: Profile): string {
+  const up = p.outDir ? '../' : './';
+  return `<!doctype html>
+<html lang="ko">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover">
+<meta name="format-detection" content="telephone=no">
+<meta name="theme-color" content="#0e1726">
+<title>Zentavo</title>
+<link rel="stylesheet" href="${up}style.css">
+</head>
+<body data-profile="${p.name}">
+${composeBody(p, img('common/loader.gif', p))}
+<script type="module" src="${up}app.ts"></script>
+</body>
+</html>
+`;
+}

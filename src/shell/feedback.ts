@@ -1,0 +1,54 @@
+// Message overlay, delayed alerts and the control set.
+
+import { overlayHide, overlayHideIf, overlayShow } from '../platform/overlay';
+import { setDisabled } from '../platform/pages';
+import { showAlert } from '../platform/dialogs';
+import { define } from './api';
+
+export const NETWORK_ALERT = '네트워크 상태가 불안정합니다\n네트워크 상태를 확인하세요';
+export const NO_ANSWER_ALERT = '차량에서 응답이 없습니다\n차량상태를 확인하세요';
+
+/** The controls that a running flow holds off; ids the document lacks are skipped. */
+export const CONTROL_SET = [
+  'btnEngineStart', 'btnEngineStop', 'btnEngine', 'btnDoorLock', 'btnDoorUnLock',
+  'btnPanicOff', 'btnPanicOn', 'btnTrunk', 'btnStatusPopup',
+  'btnLowVoltSave', 'btnBookingTimeSave', 'btnCFIngTimeSave', 'btnCFTimeSave', 'btnFunctionSave',
+  'ActBtnpageFunction', 'ActBtnpageConfig', 'ActBtnpageCarAuth',
+] as const;
+
+export const feedbackApi = define({
+  FuncMsgLoading(message: string, mode: string): void {
+    if (mode === 'show') {
+      overlayShow(message ?? '');
+      feedbackApi.FuncObjectDisabled(true);
+    } else {
+      overlayHide();
+    }
+  },
+  FuncMsgCloseAlert(kind: string): void {
+    overlayHide();
+    setTimeout(() => feedbackApi.FuncAlertMsg(kind), 300);
+  },
+  FuncAlertMsg(kind: string): void {
+    showAlert(kind === '1' ? NETWORK_ALERT : NO_ANSWER_ALERT);
+  },
+  FuncObjectDisabled(mode: unknown): void {
+    if (mode === true || mode === false) {
+      for (const id of CONTROL_SET) setDisabled(id, mode);
+    } else if (mode === 'nomember') {
+      for (const id of CONTROL_SET) setDisabled(id, id !== 'ActBtnpageCarAuth');
+    }
+  },
+});
+
+/** Shows a result message and hides that same message `ms` later (a later message stays). */
+export function showFor(message: string, ms: number): void {
+  const t = overlayShow(message);
+  feedbackApi.FuncObjectDisabled(true);
+  setTimeout(() => overlayHideIf(t), ms);
+}
+
+/** Hides, `ms` from now, the message that is on view now, unless another replaced it. */
+export function hideCurrentAfter(token: number, ms: number): void {
+  setTimeout(() => overlayHideIf(token), ms);
+}

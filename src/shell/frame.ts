@@ -1,0 +1,68 @@
+// The frame that most screens share: header (logo, title, manual icon) and footer.
+
+import { esc } from '../platform/dom';
+import { img, type Profile } from './profile';
+
+export type Footer = 'menu' | 'noneRegist' | 'homeBack' | 'statusHome' | 'none';
+
+export interface ScreenDef {
+  id: string;
+  /** Title picture in common/, or null for a plain header text. */
+  title: string | null;
+  titleAlt: string;
+  headerText?: string;
+  /** Logo: without effect, a move home, or a plain picture. */
+  logo: 'inert' | 'home' | 'plain';
+  /** Tap program of the manual icon, or null for none. */
+  manual: string | null;
+  footer: Footer;
+  body: (p: Profile) => string;
+}
+
+function header(s: ScreenDef, p: Profile): string {
+  if (s.headerText !== undefined) {
+    return `<header class="hd hd-text"><h1>${esc(s.headerText)}</h1></header>`;
+  }
+  const logoImg = `<img src="${img('common/top_logo.png', p)}" alt="Zentavo">`;
+  const logo =
+    s.logo === 'home'
+      ? `<button type="button" class="hd-btn" data-tap="FuncPageGo:index" aria-label="홈">${logoImg}</button>`
+      : s.logo === 'inert'
+        ? `<button type="button" class="hd-btn" data-tap="" aria-label="Zentavo">${logoImg}</button>`
+        : `<span class="hd-btn">${logoImg}</span>`;
+  const manual = s.manual
+    ? `<button type="button" class="hd-btn" data-tap="${s.manual}" aria-label="도움말"><img src="${img('common/top_manual.png', p)}" alt="도움말"></button>`
+    : `<span class="hd-btn"></span>`;
+  const title = s.title ? `<img class="hd-title" src="${img('common/' + s.title, p)}" alt="${esc(s.titleAlt)}">` : '';
+  return `<header class="hd">${logo}<h1 class="hd-mid">${title}</h1>${manual}</header>`;
+}
+
+function menuButton(id: string, picture: string, alt: string, tap: string, p: Profile, disabled = false): string {
+  const attrs = tap ? ` data-tap="${tap}"` : '';
+  return `<button type="button" id="${id}" class="ft-btn${disabled ? ' ui-disabled' : ''}"${attrs}><img src="${img('common/' + picture, p)}" alt="${alt}"></button>`;
+}
+
+function footer(s: ScreenDef, p: Profile): string {
+  switch (s.footer) {
+    case 'menu':
+      return `<nav class="ft ft3">${menuButton('ActBtnpageFunction', 'bottom_btn01.jpg', '기능설정', 'FuncPageMoveStart;FuncPageGo:pageFunction', p)}${menuButton('ActBtnpageConfig', 'bottom_btn02.jpg', '환경설정', 'FuncPageMoveStart;FuncPageGo:pageConfig', p)}${menuButton('ActBtnpageCarAuth', 'bottom_btn03.jpg', '인증등록', 'FuncPageMoveStart;FuncPageGo:pageCarAuth', p)}</nav>`;
+    case 'noneRegist':
+      // The first two stay disabled for good; control enabling acts on the main screen's bar only.
+      return `<nav class="ft ft3">${menuButton('ActBtnpageFunction', 'bottom_btn01.jpg', '기능설정', '', p, true)}${menuButton('ActBtnpageConfig', 'bottom_btn02.jpg', '환경설정', '', p, true)}${menuButton('ActBtnpageNoneAuth', 'bottom_btn03.jpg', '인증등록', 'FuncPageMoveStart;FuncPageGo:pageCarAuth', p)}</nav>`;
+    case 'homeBack':
+      return `<nav class="ft ft2"><button type="button" class="ft-btn" data-tap="FuncPageMoveStart;FuncPageGo:index"><img src="${img('common/bottom_btn_home.jpg', p)}" alt="홈"></button><button type="button" class="ft-btn" data-tap="FuncPageGoBack;FuncPageMoveStart"><img src="${img('common/bottom_btn_back.jpg', p)}" alt="뒤로"></button></nav>`;
+    case 'statusHome':
+      return `<nav class="ft ft1"><button type="button" class="ft-text" data-tap="FuncGoBack">홈</button></nav>`;
+    default:
+      return '';
+  }
+}
+
+export function renderScreen(s: ScreenDef, p: Profile, first: boolean): string {
+  return `<div class="page${first ? ' active' : ''}" id="${s.id}" data-role="page">${header(s, p)}<main class="ct">${s.body(p)}</main>${footer(s, p)}</div>`;
+}
+
+/** Manual icon: move first, then the start cue. */
+export function manualTo(target: string, cue = true): string {
+  return cue ? `FuncPageGo:${target};FuncPageMoveStart` : `FuncPageGo:${target}`;
+}

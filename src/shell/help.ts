@@ -1,0 +1,81 @@
+// Help screens framing the server's help pages, and the start-up notice check.
+
+import { postText } from '../platform/http';
+import { showAlert } from '../platform/dialogs';
+import { define } from './api';
+import { modeUrl, ownKeys } from './channel';
+import { HELP_HOST } from './settings';
+import { G } from './globals';
+import type { Profile } from './profile';
+import { syncMyNumber } from './state';
+import type { ScreenDef } from './frame';
+
+export const HELP_COUNT = 11;
+
+export function helpId(n: number): string {
+  return 'pageHelp' + String(n).padStart(2, '0');
+}
+
+export function helpUrl(n: number): string {
+  return `${G.__ServerUrl}/help/help_${String(n).padStart(2, '0')}.html`;
+}
+
+/** The earlier documents' single help page on the maker's site. */
+export function singleHelpUrl(): string {
+  return `${HELP_HOST}/app_help/help.html#03`;
+}
+
+// Scripts may run inside the help page, but it can neither navigate nor script this document.
+const SANDBOX = 'allow-scripts';
+
+// The frame itself is made when its screen is first shown, not eleven of them at load.
+function frame(src: string, title: string): string {
+  return `<div class="help-box" data-help="${src}" data-title="${title}"></div>`;
+}
+
+/** Help screens of a build: eleven, or the single `pageHelp`. */
+export function helpScreens(p: Profile): ScreenDef[] {
+  const base = { title: 'top_txt_help.png', titleAlt: '도움말', logo: 'plain' as const, manual: null, footer: 'homeBack' as const };
+  if (p.help === 'single') return [{ ...base, id: 'pageHelp', body: () => frame('single', '도움말') }];
+  return Array.from({ length: HELP_COUNT }, (_, i) => ({
+    ...base,
+    id: helpId(i + 1),
+    body: () => frame(String(i + 1), `도움말 ${String(i + 1).padStart(2, '0')}`),
+  }));
+}
+
+/** Points a help screen's frame at its page when the screen is shown (not all eleven at load). */
+export function loadHelpFrame(screenId: string): void {
+  const box = document.getElementById(screenId)?.querySelector<HTMLElement>('.help-box');
+  if (!box) return;
+  const key = box.getAttribute('data-help') ?? '';
+  const src = key === 'single' ? singleHelpUrl() : helpUrl(Number(key));
+  let f = box.querySelector('iframe');
+  if (!f) {
+    f = document.createElement('iframe');
+    f.className = 'help-frame';
+    f.setAttribute('sandbox', SANDBOX);
+    f.setAttribute('referrerpolicy', 'no-referrer');
+    f.title = box.getAttribute('data-title') ?? '';
+    box.appendChild(f);
+  }
+  if (f.getAttribute('src') !== src) f.setAttribute('src', src);
+}
+
+export const helpApi = define({
+  FuncCarNoticeCheck(): void {
+    const own = syncMyNumber();
+    if (own.length !== 11) return;
+    postText(
+      modeUrl('Car_Notice_Check', ownKeys()),
+      (reply) => {
+        if (reply === '') return;
+        const item = reply.split('|')[1];
+        // A reply without a notice item shows nothing.
+        if (item === undefined || item === '') return;
+        showAlert(item);
+      },
+      () => { /* ignored */ },
+    );
+  },
+});

@@ -1,0 +1,151 @@
+// Commands to the car as rows of one table, run by one mechanism on the shared handle:
+// the command sent once, "ok" by equality, then a 1000 ms poll of `PhoneToCar_Action_End`.
+
+import { define, api, type Fn } from '../shell/api';
+import { G } from '../shell/globals';
+import { img } from '../shell/profile';
+import { ownKeys, type Keys } from '../shell/channel';
+import { feedbackApi } from '../shell/feedback';
+import { hostApi } from '../shell/host';
+import { overlayCurrent, overlayHideIf, overlayShow } from '../platform/overlay';
+import { setPicture } from '../platform/dom';
+import { claim, post, runOf, statusHandle, tick, type Rule, type Run, type Step } from './poll';
+import { mainScreenApi } from './mainScreen';
+
+export const COMMAND_SUCCESS = '요청한 명령이 성공하였습니다.';
+export const COMMAND_FAILURE = '요청한 명령이 실패하였습니다<br>차량상태를 확인하세요';
+export const TRUNK_FAILURE = '요청한 명령이 실패하였습니다.차량상태를 확인하여 주십시오.';
+
+export interface CommandRow {
+  /** Starter, sender and poller names: the starter plus "GetHtml" and "GetHtmlReload". */
+  name: string;
+  mode: string;
+  sendingText: string;
+  vibrate: boolean;
+  /** The command's own keys, placed between `PhoneNum` and the codes. */
+  keys?: () => Keys;
+  /** Checks made by the starter before anything is shown; false stops the tap. */
+  before?: () => boolean;
+  successSound: string | null;
+  successText: string;
+  failureText: string;
+  effect?: () => void;
+  /** Runs the stored-status refresh 1000 ms after a success. */
+  refresh: boolean;
+}
+
+export const ACCEPT_RULES: readonly Rule[] = [{ test: 'equals', marker: 'ok', outcome: 'accept' }];
+export const END_RULES: readonly Rule[] = [
+  { test: 'contains', marker: 'END_OK', outcome: 'success' },
+  { test: 'contains', marker: '_Error', outcome: 'failure' },
+];
+
+function networkEnd(run: Run): void {
+  run.end();
+  hostApi.FuncSoundCall('alert');
+  feedbackApi.FuncMsgCloseAlert('1');
+  feedbackApi.FuncObjectDisabled(false);
+}
+
+function noAnswerEnd(run: Run): void {
+  run.end();
+  hostApi.FuncSoundCall('alert');
+  feedbackApi.FuncMsgCloseAlert('2');
+  feedbackApi.FuncObjectDisabled(false);
+}
+
+function success(row: CommandRow, run: Run): void {
+  run.end();
+  if (row.successSound) hostApi.FuncSoundCall(row.successSound);
+  overlayShow(row.successText);
+  feedbackApi.FuncObjectDisabled(true);
+  const shown = overlayCurrent();
+  row.effect?.();
+  if (row.refresh) setTimeout(() => api.FuncNowActionCarStatusReload?.(), 1000);
+  setTimeout(() => overlayHideIf(shown), 3000);
+  feedbackApi.FuncObjectDisabled(false);
+}
+
+function failure(row: CommandRow, run: Run): void {
+  run.end();
+  const shown = overlayShow(row.failureText);
+  feedbackApi.FuncObjectDisabled(true);
+  setTimeout(() => overlayHideIf(shown), 3000);
+  feedbackApi.FuncObjectDisabled(false);
+}
+
+/** Builds the starter, sender and poller of each row and registers them under their names. */
+export function defineCommands(rows: readonly CommandRow[]): Record<string, Fn> {
+  const fns: Record<string, Fn> = {};
+  for (const row of rows) {
+    const sender = row.name + 'GetHtml';
+    const poller = row.name + 'GetHtmlReload';
+    const command: Step = {
+      mode: row.mode,
+      keys: () => ownKeys(row.keys ? row.keys() : []),
+      rules: ACCEPT_RULES,
+      on: { accept: (run) => run.arm(poller) },
+      other: networkEnd,
+      fail: networkEnd,
+    };
+    const poll: Step = {
+      mode: 'PhoneToCar_Action_End',
+      keys: () => ownKeys(),
+      rules: END_RULES,
+      on: { success: (run) => success(row, run), failure: (run) => failure(row, run) },
+      fail: networkEnd,
+    };
+    fns[row.name] = () => {
+      if (row.before && !row.before()) return;
+      // One flow at a time on the shared handle: a tap while another holds it starts nothing.
+      const run = claim(statusHandle, row.name);
+      if (!run) return;
+      if (row.vibrate) hostApi.FuncVibe();
+      feedbackApi.FuncMsgLoading(row.sendingText, 'show');
+      run.count = 0;
+      fns[sender]();
+    };
+    fns[sender] = () => {
+      const run = runOf(statusHandle, row.name);
+      if (run) post(run, command);
+    };
+    fns[poller] = () => {
+      const run = runOf(statusHandle, row.name);
+      if (run) tick(run, poll, G.intTimeStatusMax, noAnswerEnd);
+    };
+  }
+  return define(fns);
+}
+
+export const CAR_COMMANDS: readonly CommandRow[] = [
+  {
+    name: 'FuncDoorLock1', mode: 'Car_Door_Lock', sendingText: '문잠김 명령을 전송중입니다', vibrate: true,
+    successSound: 'doorlock', successText: COMMAND_SUCCESS, failureText: COMMAND_FAILURE, refresh: true,
+    effect: () => mainScreenApi.FuncMainDoorSet('1'),
+  },
+  {
+    name: 'FuncDoorUnLock1', mode: 'Car_Door_UnLock', sendingText: '문열림 명령을 전송중입니다', vibrate: true,
+    successSound: 'doorunlock', successText: COMMAND_SUCCESS, failureText: COMMAND_FAILURE, refresh: true,
+    effect: () => mainScreenApi.FuncMainDoorSet('0'),
+  },
+  {
+    name: 'FuncTrunk1', mode: 'Car_Trunk', sendingText: '트렁크 열림 명령을 전송중입니다', vibrate: true,
+    successSound: 'trunk', successText: COMMAND_SUCCESS, failureText: TRUNK_FAILURE, refresh: true,
+    effect: () => {
+      setPicture('imgTrunk', img('main/center_btn_top_on.png'));
+      setTimeout(() => mainScreenApi.FuncCarTrunkReset(), 5000);
+    },
+  },
+  {
+    name: 'FuncPanicOn1', mode: 'Car_Panic_On', sendingText: '비상사이렌 명령을 전송중입니다', vibrate: true,
+    successSound: 'panicon', successText: COMMAND_SUCCESS, failureText: COMMAND_FAILURE, refresh: true,
+    effect: () => mainScreenApi.FuncMainPanicSet('1'),
+  },
+  {
+    name: 'FuncPanicOff1', mode: 'Car_Panic_Off', sendingText: '비상사이렌 중지 중 입니다', vibrate: true,
+    successSound: null, successText: COMMAND_SUCCESS, failureText: COMMAND_FAILURE, refresh: true,
+    effect: () => mainScreenApi.FuncMainPanicSet('0'),
+  },
+];
+
+export const commandApi = defineCommands(CAR_COMMANDS);

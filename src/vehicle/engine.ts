@@ -1,0 +1,169 @@
+// Remote engine start and stop on a handle of their own. The engine picture's file name is
+// the engine state: a tap starts on "stopped", stops on "running" and only vibrates otherwise.
+
+import { call, define } from '../shell/api';
+import { G } from '../shell/globals';
+import { ownKeys } from '../shell/channel';
+import { feedbackApi, showFor } from '../shell/feedback';
+import { hostApi } from '../shell/host';
+import { pictureOf } from '../platform/dom';
+import { claim, engineHandle, post, runOf, tick, type Rule, type Run, type Step } from './poll';
+import { mainScreenApi } from './mainScreen';
+
+export const ENGINE_TEXTS = {
+  starting: '원격시동 명령을 전송중입니다',
+  stopping: '원격시동을 중지 중 입니다',
+  trying: '원격시동을 시도 중 입니다',
+  cannotTry: '원격시동을 시도할 수 없습니다<br>차량상태를 확인하세요',
+  started: '원격시동이 성공하였습니다',
+  startFailed: '원격시동이 실패하였습니다',
+  stopped: '원격시동이 중지 되었습니다',
+  stopFailed: '원격시동을 중지 할수없습니다<br>차량상태를 확인하여 주세요',
+};
+
+const START = 'engineStart';
+const STOP = 'engineStop';
+
+const refreshLater = () => setTimeout(() => statusRefresh(), 2000);
+function statusRefresh(): void {
+  // The silent status read of the main screen.
+  call('FuncCarStatusGetHtmlReloadSimple');
+}
+
+function endWith(run: Run, opts: { sound?: boolean; alert?: '1' | '2'; text?: string; picture?: string; refresh?: boolean; resetCount?: boolean }): void {
+  run.end();
+  if (opts.sound) hostApi.FuncSoundCall('alert');
+  if (opts.alert) feedbackApi.FuncMsgCloseAlert(opts.alert);
+  if (opts.text) showFor(opts.text, 3000);
+  feedbackApi.FuncObjectDisabled(false);
+  if (opts.picture !== undefined) mainScreenApi.FuncMainEngineSet1(opts.picture);
+  if (opts.refresh) refreshLater();
+  if (opts.resetCount) G.intTimeEngineCnt = 0;
+}
+
+const startRequest: Step = {
+  mode: 'Car_Engine_Start_new',
+  keys: () => ownKeys(),
+  rules: [{ test: 'equals', marker: 'Car_Engine_Start_new', outcome: 'accept' }],
+  on: {
+    accept: (run) => {
+      run.arm('FuncEngineClick1StartGetHtmlReload');
+      mainScreenApi.FuncMainEngineSet1('1');
+    },
+  },
+  other: (run) => endWith(run, { sound: true, alert: '1', refresh: true }),
+  fail: (run) => endWith(run, { sound: true, alert: '1' }),
+};
+
+const STAGE1_RULES: readonly Rule[] = [
+  { test: 'equals', marker: 'ING2', outcome: 'next' },
+  { test: 'equals', marker: 'Car_Engine_Start_Error', outcome: 'failure' },
+];
+const STAGE2_RULES: readonly Rule[] = [
+  { test: 'equals', marker: 'ok', outcome: 'success' },
+  { test: 'equals', marker: 'Car_Engine_Start_Error', outcome: 'failure' },
+];
+
+const progress = { mode: 'Car_Engine_Start_Process_new', keys: () => ownKeys() };
+
+const stage1: Step = {
+  ...progress,
+  rules: STAGE1_RULES,
+  on: {
+    next: (run) => {
+      feedbackApi.FuncMsgLoading(ENGINE_TEXTS.trying, 'show');
+      run.count = 0;
+      run.arm('FuncEngineClick1Start2GetHtmlReload');
+    },
+    failure: (run) => endWith(run, { text: ENGINE_TEXTS.cannotTry, picture: '0', refresh: true }),
+  },
+  // The picture stays at "start in progress" until the refresh brings the car's state.
+  fail: (run) => endWith(run, { sound: true, alert: '1', refresh: true }),
+};
+
+const stage2: Step = {
+  ...progress,
+  rules: STAGE2_RULES,
+  on: {
+    success: (run) => {
+      run.end();
+      showFor(ENGINE_TEXTS.started, 3000);
+      hostApi.FuncSoundCall('engine');
+      feedbackApi.FuncObjectDisabled(false);
+      mainScreenApi.FuncMainEngineSet1('2');
+      refreshLater();
+      G.intTimeEngineCnt = 0;
+    },
+    failure: (run) => endWith(run, { text: ENGINE_TEXTS.startFailed, picture: '0', refresh: true }),
+  },
+  fail: (run) => endWith(run, { sound: true, alert: '1', picture: '0', refresh: true, resetCount: true }),
+};
+
+const stopRequest: Step = {
+  mode: 'Car_Engine_Stop',
+  keys: () => ownKeys(),
+  rules: [{ test: 'equals', marker: '', outcome: 'accept' }],
+  on: {
+    accept: (run) => {
+      run.count = 0;
+      run.arm('FuncEngineClick1StopGetHtmlReload');
+    },
+  },
+  other: (run) => endWith(run, { sound: true, alert: '1' }),
+  fail: (run) => endWith(run, { sound: true, alert: '1' }),
+};
+
+const stopCheck: Step = {
+  mode: 'Car_Engine_Stop_Check',
+  keys: () => ownKeys(),
+  rules: [
+    { test: 'equals', marker: 'ok', outcome: 'success' },
+    { test: 'contains', marker: '_Error', outcome: 'failure' },
+  ],
+  on: {
+    success: (run) => endWith(run, { text: ENGINE_TEXTS.stopped, refresh: true }),
+    failure: (run) => endWith(run, { text: ENGINE_TEXTS.stopFailed, refresh: true }),
+  },
+  fail: (run) => endWith(run, { sound: true, alert: '1' }),
+};
+
+export function engineState(): string {
+  const src = pictureOf('imgEngine');
+  return src.slice(src.lastIndexOf('/') + 1);
+}
+
+export const engineApi = define({
+  FuncEngineClick1(): void {
+    hostApi.FuncVibe();
+    const name = engineState();
+    if (name !== 'center_btn_engine0.png' && name !== 'center_btn_engine2.png') return;
+    const starting = name === 'center_btn_engine0.png';
+    // An engine flow that still runs keeps its handle: the tap only vibrates.
+    const run = claim(engineHandle, starting ? START : STOP);
+    if (!run) return;
+    feedbackApi.FuncMsgLoading(starting ? ENGINE_TEXTS.starting : ENGINE_TEXTS.stopping, 'show');
+    G.intTimeEngineCnt = 0;
+    if (starting) engineApi.FuncEngineClick1StartGetHtml();
+    else engineApi.FuncEngineClick1StopGetHtml();
+  },
+  FuncEngineClick1StartGetHtml(): void {
+    const run = runOf(engineHandle, START);
+    if (run) post(run, startRequest);
+  },
+  FuncEngineClick1StartGetHtmlReload(): void {
+    const run = runOf(engineHandle, START);
+    if (run) tick(run, stage1, G.intTimeEngine1Max, (r) => endWith(r, { sound: true, alert: '2', picture: '0', resetCount: true }));
+  },
+  FuncEngineClick1Start2GetHtmlReload(): void {
+    const run = runOf(engineHandle, START);
+    if (run) tick(run, stage2, G.intTimeEngine2Max, (r) => endWith(r, { sound: true, alert: '2', picture: '0', refresh: true, resetCount: true }));
+  },
+  FuncEngineClick1StopGetHtml(): void {
+    const run = runOf(engineHandle, STOP);
+    if (run) post(run, stopRequest);
+  },
+  FuncEngineClick1StopGetHtmlReload(): void {
+    const run = runOf(engineHandle, STOP);
+    if (run) tick(run, stopCheck, G.intTimeEngine1Max, (r) => endWith(r, { sound: true, alert: '2', refresh: true }));
+  },
+});

@@ -1,0 +1,142 @@
+// The main screen: voltage, the car picture, the scrolling status line and the command pad,
+// with the display operations that every status read and command result uses.
+
+import { byId, fieldSet, setPicture, setShown } from '../platform/dom';
+import { define } from '../shell/api';
+import { img, type Profile } from '../shell/profile';
+
+const NBSP8 = '\u00a0'.repeat(8);
+
+interface CarRow { picture: string; guard: string; door: string }
+const DISARMED = '경계 해제 중 입니다.';
+const ARMED = '경계 중 입니다.';
+const CLOSED = '문이 닫혀 있습니다.';
+const OPEN = '문이 열려 있습니다.';
+
+/** Status picture and sentences by key: guard, door, engine. */
+export const CAR_TABLE: Record<string, CarRow> = {
+  '000': { picture: 'car01.png', guard: DISARMED, door: CLOSED },
+  '001': { picture: 'car02.png', guard: DISARMED, door: CLOSED },
+  '010': { picture: 'car03.png', guard: DISARMED, door: OPEN },
+  '011': { picture: 'car04.png', guard: DISARMED, door: OPEN },
+  '111': { picture: 'car05.png', guard: ARMED, door: OPEN },
+  '110': { picture: 'car06.png', guard: ARMED, door: OPEN },
+  '101': { picture: 'car07.png', guard: ARMED, door: CLOSED },
+  '100': { picture: 'car08.png', guard: ARMED, door: CLOSED },
+};
+const DEFAULT_ROW: CarRow = { picture: 'car01.png', guard: DISARMED, door: CLOSED };
+
+export const ENGINE_OFF = '시동이 꺼져 있습니다.';
+export const ENGINE_ON = '시동이 걸려 있습니다.';
+
+const ENGINE_STATES = new Set(['0', '1', '2']);
+const digit = (d: string) => img(`main/voltage_${d}.png`);
+
+export const mainScreenApi = define({
+  FuncMainCarStatus(code: string): void {
+    const c = String(code ?? '');
+    const c4 = c.charAt(3);
+    const key = c.charAt(0) + c.charAt(1) + (c4 === '0' ? '0' : '1');
+    const row = Object.prototype.hasOwnProperty.call(CAR_TABLE, key) ? CAR_TABLE[key] : DEFAULT_ROW;
+    setPicture('imgStatusPopup', img('main/' + row.picture));
+    fieldSet('divStatMsg', row.guard + NBSP8 + row.door + NBSP8 + (c4 === '0' ? ENGINE_OFF : ENGINE_ON));
+    fieldSet('tbMsg', key);
+  },
+  FuncMainVoltSet(volt1?: string, volt2?: string): void {
+    let v1 = volt1 === undefined || volt1 === null || volt1 === 'undefined' ? null : String(volt1);
+    let v2 = volt2 === undefined || volt2 === null || volt2 === 'undefined' ? null : String(volt2);
+    if (v1 !== null && v2 !== null) {
+      if (v1 === '') v1 = '00';
+      if (v2 === '') v2 = '0';
+      // Only digits have pictures: anything else shows 00.0.
+      if (!/^[0-9]{2}$/.test(v1) || !/^[0-9]$/.test(v2)) v1 = v2 = null;
+    }
+    if (v1 === null || v2 === null) {
+      setPicture('imgMainVolt1', digit('0'));
+      setPicture('imgMainVolt2', digit('0'));
+      setPicture('imgMainVolt3', digit('0'));
+      return;
+    }
+    setPicture('imgMainVolt1', digit(v1.charAt(0)));
+    setPicture('imgMainVolt2', digit(v1.charAt(1)));
+    setPicture('imgMainVolt3', digit(v2));
+  },
+  FuncMainEngineSet1(state: string): void {
+    const s = state === undefined || state === null || state === '' ? '0' : String(state);
+    // An unknown remote-start state shows the busy picture, on which a tap only vibrates.
+    setPicture('imgEngine', img(`main/center_btn_engine${ENGINE_STATES.has(s) ? s : '1'}.png`));
+  },
+  FuncMainPanicSet(panic: string): void {
+    const on = panic === '1';
+    setShown('btnPanicOn', on);
+    setShown('btnPanicOff', !on);
+  },
+  FuncMainDoorSet(state: string): void {
+    if (state === '2') {
+      setPicture('imgDoorLock', img('main/center_btn_left_off.png'));
+      setPicture('imgDoorUnLock', img('main/center_btn_right_off.png'));
+      return;
+    }
+    const lock = state === '1';
+    setPicture('imgDoorLock', img(lock ? 'main/center_btn_left_on.png' : 'main/center_btn_left_off.png'));
+    setPicture('imgDoorUnLock', img(lock ? 'main/center_btn_right_off.png' : 'main/center_btn_right_on.png'));
+    setTimeout(() => mainScreenApi.FuncMainDoorSet('2'), 5000);
+  },
+  FuncCarTrunkReset(): void {
+    setPicture('imgTrunk', img('main/center_btn_top_off.png'));
+  },
+});
+
+/** A live record: items from 1, "RESULT_OK" in item 0. Missing items read as empty texts. */
+export function showCarStatusRecord(reply: string): void {
+  const it = reply.split('|');
+  const at = (i: number) => it[i] ?? '';
+  mainScreenApi.FuncMainVoltSet(it[4], it[5]);
+  mainScreenApi.FuncMainPanicSet(at(3));
+  mainScreenApi.FuncMainCarStatus(at(7) + at(2) + at(6) + at(1));
+  mainScreenApi.FuncMainEngineSet1(at(6));
+}
+
+/** The status that the server holds: items from 0. */
+export function showStoredStatusRecord(reply: string): void {
+  const it = reply.split('|');
+  const at = (i: number) => it[i] ?? '';
+  mainScreenApi.FuncMainVoltSet(it[3], it[4]);
+  mainScreenApi.FuncMainPanicSet(at(2));
+  mainScreenApi.FuncMainEngineSet1(at(5));
+  mainScreenApi.FuncMainCarStatus(at(6) + at(1) + at(5) + at(0));
+}
+
+/** A status picture that fails to load falls back to car000.png, once. */
+export function bindCarFallback(): () => void {
+  const el = byId<HTMLImageElement>('imgStatusPopup');
+  if (!el) return () => {};
+  const onError = () => {
+    const src = el.getAttribute('src') ?? '';
+    const fallback = img('main/car000.png');
+    if (src !== fallback) el.setAttribute('src', fallback);
+  };
+  el.addEventListener('error', onError);
+  return () => el.removeEventListener('error', onError);
+}
+
+function stateFields(): string {
+  return ['tbPhoneNum', 'ViewMode', 'secondcode', 'mastercode', 'tbMyLevel', 'tbMsg']
+    .map((id) => `<input type="hidden" id="${id}" value="">`).join('');
+}
+
+export function mainScreenBody(p: Profile): string {
+  const m = (n: string) => img('main/' + n, p);
+  return `${stateFields()}
+<section class="volt" aria-label="배터리 전압"><img id="imgMainVolt1" src="${m('voltage_0.png')}" alt=""><img id="imgMainVolt2" src="${m('voltage_0.png')}" alt=""><img class="volt-dot" src="${m('voltage_dot.png')}" alt="."><img id="imgMainVolt3" src="${m('voltage_0.png')}" alt=""><img class="volt-v" src="${m('voltage_v.png')}" alt="V"><img class="volt-icon" src="${m('voltage_icon.png')}" alt=""></section>
+<button type="button" id="btnStatusPopup" class="car" data-tap="FuncCarStatus" aria-label="차량 상태 요청"><img id="imgStatusPopup" src="${m('car000.png')}" alt="차량 상태"></button>
+<div class="stat" aria-live="polite"><div id="divStatMsg" class="marquee"></div></div>
+<div class="pad">
+<button type="button" id="btnTrunk" class="pad-top" data-tap="FuncTrunk1"><img id="imgTrunk" src="${m('center_btn_top_off.png')}" alt="트렁크"></button>
+<button type="button" id="btnDoorLock" class="pad-left" data-tap="FuncDoorLock1"><img id="imgDoorLock" src="${m('center_btn_left.png')}" alt="문 잠금"></button>
+<button type="button" id="btnEngine" class="pad-mid" data-tap="FuncEngineClick1"><img id="imgEngine" src="${m('center_btn_engine0.png')}" alt="원격시동"></button>
+<button type="button" id="btnDoorUnLock" class="pad-right" data-tap="FuncDoorUnLock1"><img id="imgDoorUnLock" src="${m('center_btn_right_off.png')}" alt="문 열림"></button>
+<div class="pad-bottom"><button type="button" id="btnPanicOff" data-tap="FuncPanicOn1"><img src="${m('center_btn_bottom01_off.png')}" alt="비상사이렌"></button><button type="button" id="btnPanicOn" data-tap="FuncPanicOff1" hidden><img src="${m('center_btn_bottom02_on.png')}" alt="사이렌 중지"></button></div>
+</div>
+<div id="popupDialog" class="popup" hidden><h2>공지 사항</h2></div>`;
+}

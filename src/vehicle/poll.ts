@@ -1,0 +1,131 @@
+// The poll mechanism of every command: a request sent once and, once accepted, a periodic
+// 1000 ms poll until an ending reply, a transport failure or the count limit.
+// A handle holds the timer and counter of one flow at a time; each run (and each stage of a
+// run) has its own identity, so replies and ticks of a run that has ended change nothing.
+
+import { G } from '../shell/globals';
+import { api } from '../shell/api';
+import { ModeRequest, type Keys } from '../shell/channel';
+
+export type Test = 'equals' | 'contains';
+export interface Rule { test: Test; marker: string; outcome: string }
+
+/** The first rule that the reply meets, in table order. */
+export function match(rules: readonly Rule[], reply: string): string | undefined {
+  for (const r of rules) {
+    if (r.test === 'equals' ? reply === r.marker : reply.includes(r.marker)) return r.outcome;
+  }
+  return undefined;
+}
+
+type TimerKey = 'timeStatusReload' | 'timeEngineReload';
+type CounterKey = 'intTimeStatusCnt' | 'intTimeEngineCnt';
+
+export interface Handle { timerKey: TimerKey; counterKey: CounterKey; owner: Run | null }
+
+export const statusHandle: Handle = { timerKey: 'timeStatusReload', counterKey: 'intTimeStatusCnt', owner: null };
+export const engineHandle: Handle = { timerKey: 'timeEngineReload', counterKey: 'intTimeEngineCnt', owner: null };
+
+export class Run {
+  ended = false;
+  stage = 0;
+  constructor(readonly handle: Handle, readonly tag: string) {}
+
+  get count(): number { return G[this.handle.counterKey]; }
+  set count(v: number) { G[this.handle.counterKey] = v; }
+
+  /** Starts the periodic timer that calls the named poller; any earlier timer of this run stops. */
+  arm(poller: string): void {
+    this.stopTimer();
+    this.stage += 1;
+    const stage = this.stage;
+    G[this.handle.timerKey] = setInterval(() => {
+      if (this.live(stage)) api[poller]?.();
+    }, 1000);
+  }
+
+  stopTimer(): void {
+    const t = G[this.handle.timerKey];
+    if (this.handle.owner === this && t !== '') {
+      clearInterval(t);
+      G[this.handle.timerKey] = '';
+    }
+  }
+
+  /** Ends the run: its timer stops and the handle is free. False when it had ended already. */
+  end(): boolean {
+    if (this.ended) return false;
+    this.stopTimer();
+    this.ended = true;
+    if (this.handle.owner === this) this.handle.owner = null;
+    return true;
+  }
+
+  live(stage = this.stage): boolean {
+    return !this.ended && this.handle.owner === this && stage === this.stage;
+  }
+
+  /** Wraps a reply callback so that it runs only while this run, in this stage, goes on. */
+  guard<A extends unknown[]>(fn: (...a: A) => void): (...a: A) => void {
+    const stage = this.stage;
+    return (...a: A) => { if (this.live(stage)) fn(...a); };
+  }
+}
+
+export function busy(handle: Handle): boolean {
+  return !!handle.owner && !handle.owner.ended;
+}
+
+/** Takes the handle for a new run; null while another run holds it. */
+export function claim(handle: Handle, tag: string): Run | null {
+  if (busy(handle)) return null;
+  const run = new Run(handle, tag);
+  handle.owner = run;
+  run.count = 0;
+  return run;
+}
+
+/** The live run of this flow, if it holds the handle. */
+export function runOf(handle: Handle, tag: string): Run | null {
+  const r = handle.owner;
+  return r && !r.ended && r.tag === tag ? r : null;
+}
+
+export function releaseAll(): void {
+  for (const h of [statusHandle, engineHandle]) {
+    h.owner?.end();
+    h.owner = null;
+  }
+}
+
+/** One request whose reply is judged by a rule table. */
+export interface Step {
+  mode: string;
+  keys: () => Keys;
+  rules: readonly Rule[];
+  /** Handlers by outcome; `other` takes a reply that no rule meets. */
+  on: Record<string, (run: Run, reply: string) => void>;
+  other?: (run: Run, reply: string) => void;
+  fail: (run: Run) => void;
+}
+
+/** Posts a step's request within a run; its reply counts only while the run's stage goes on. */
+export function post(run: Run, step: Step): void {
+  ModeRequest(
+    step.mode,
+    step.keys(),
+    run.guard((reply: string) => {
+      const outcome = match(step.rules, reply);
+      if (outcome !== undefined) step.on[outcome]?.(run, reply);
+      else step.other?.(run, reply);
+    }),
+    run.guard(() => step.fail(run)),
+  );
+}
+
+/** One tick of a poll: the counter rises before the limit test; below it, one poll goes out. */
+export function tick(run: Run, step: Step, limit: number, onLimit: (run: Run) => void): void {
+  run.count += 1;
+  if (run.count < limit) post(run, step);
+  else onLimit(run);
+}

@@ -1,0 +1,165 @@
+// Status reads: the start-up synchronisation, the status button, the silent refresh after
+// each showing of the main screen, and the stored-status refresh after each command.
+
+import { postText } from '../platform/http';
+import { overlayCurrent, overlayHideIf, overlayShow } from '../platform/overlay';
+import { showAlert } from '../platform/dialogs';
+import { define, call } from '../shell/api';
+import { G } from '../shell/globals';
+import { profile } from '../shell/profile';
+import { channelApi, codeQuery, modeUrl, ownKeys } from '../shell/channel';
+import { feedbackApi, showFor } from '../shell/feedback';
+import { hostApi } from '../shell/host';
+import { tbPhoneNum } from '../shell/state';
+import { busy, claim, engineHandle, post, runOf, statusHandle, tick, type Rule, type Run, type Step } from './poll';
+import { showCarStatusRecord, showStoredStatusRecord } from './mainScreen';
+
+export const SYNC_TEXT = '차량과 동기화 중입니다.';
+export const SYNC_DONE_TEXT = '차량과 동기화를 완료하였습니다.';
+export const STATUS_TEXT = '차량상태 정보를 요청중입니다';
+export const SUCCESS_TEXT = '요청한 명령이 성공하였습니다.';
+export const UNKNOWN_UNIT_ALERT = '입력된 타리온번호는 미 인증된 번호입니다';
+
+const SYNC = 'sync';
+const BUTTON = 'statusButton';
+
+const REQUEST_RULES: readonly Rule[] = [{ test: 'equals', marker: 'SERVER_SAVE_OK', outcome: 'accept' }];
+// The endpoint-6 start-up also knows a phone that the server does not.
+const REQUEST_RULES_6: readonly Rule[] = [
+  ...REQUEST_RULES,
+  { test: 'equals', marker: 'ERROR_NO_REGIST', outcome: 'unknown' },
+  { test: 'contains', marker: 'error', outcome: 'unknown' },
+];
+const RECORD_RULES: readonly Rule[] = [{ test: 'contains', marker: 'RESULT_OK', outcome: 'record' }];
+
+function networkEnd(run: Run): void {
+  run.end();
+  hostApi.FuncSoundCall('alert');
+  feedbackApi.FuncMsgCloseAlert('1');
+  feedbackApi.FuncObjectDisabled(false);
+}
+
+function noAnswerEnd(run: Run): void {
+  run.end();
+  feedbackApi.FuncMsgLoading('', 'hide');
+  hostApi.FuncSoundCall('alert');
+  feedbackApi.FuncMsgCloseAlert('2');
+  feedbackApi.FuncObjectDisabled(false);
+}
+
+function statusRequest(poller: string, startup: boolean): Step {
+  return {
+    mode: 'New_Car_Status_Get',
+    keys: () => ownKeys(),
+    rules: startup && profile().startupUnknownPhone ? REQUEST_RULES_6 : REQUEST_RULES,
+    on: {
+      accept: (run) => run.arm(poller),
+      unknown: (run) => {
+        run.end();
+        feedbackApi.FuncMsgLoading('', 'hide');
+        showAlert(UNKNOWN_UNIT_ALERT);
+        setTimeout(() => feedbackApi.FuncObjectDisabled('nomember'), 1500);
+      },
+    },
+    other: networkEnd,
+    fail: networkEnd,
+  };
+}
+
+function statusPoll(onRecord: (run: Run, reply: string) => void): Step {
+  return {
+    mode: 'New_Car_Status_Get_Reload',
+    keys: () => ownKeys(),
+    rules: RECORD_RULES,
+    on: { record: onRecord },
+    fail: () => { /* a lost poll counts as an attempt; the poll goes on */ },
+  };
+}
+
+const syncPoll = statusPoll((run, reply) => {
+  run.end();
+  G.timeStatusMsgEnd = setInterval(() => statusApi.FuncCarStatusGetHtmlReloadMsgHide1(), 1000);
+  const t = overlayShow(SYNC_TEXT);
+  feedbackApi.FuncObjectDisabled(true);
+  setTimeout(() => overlayHideIf(t), 30000);
+  feedbackApi.FuncObjectDisabled(false);
+  showCarStatusRecord(reply);
+});
+
+const buttonPoll = statusPoll((run, reply) => {
+  run.end();
+  showFor(SUCCESS_TEXT, 3000);
+  feedbackApi.FuncObjectDisabled(false);
+  showCarStatusRecord(reply);
+});
+
+export const statusApi = define({
+  FuncCarStatus1(): void {
+    if (tbPhoneNum().length !== 11) return;
+    // Another flow holds the shared handle: this run goes without a synchronisation.
+    const run = claim(statusHandle, SYNC);
+    if (!run) return;
+    feedbackApi.FuncMsgLoading(SYNC_TEXT, 'show');
+    statusApi.FuncCarStatusGetHtml1();
+  },
+  FuncCarStatusGetHtml1(): void {
+    const run = runOf(statusHandle, SYNC);
+    if (run) post(run, statusRequest('FuncCarStatusGetHtmlReload1', true));
+  },
+  FuncCarStatusGetHtmlReload1(): void {
+    const run = runOf(statusHandle, SYNC);
+    if (run) tick(run, syncPoll, G.intTimeStatusMax, noAnswerEnd);
+  },
+  FuncCarStatusGetHtmlReloadMsgHide1(): void {
+    if (!G.strMegEndOk) return;
+    const n = G.intMsgEndCount;
+    G.intMsgEndCount += 1;
+    if (n < G.intMsgEndCountMax) return;
+    if (G.timeStatusMsgEnd !== '') clearInterval(G.timeStatusMsgEnd);
+    G.timeStatusMsgEnd = '';
+    // A flow that runs meanwhile keeps its overlay and its hold on the controls.
+    if (!busy(statusHandle) && !busy(engineHandle)) {
+      showFor(SYNC_DONE_TEXT, 2000);
+      feedbackApi.FuncObjectDisabled(false);
+    }
+    setTimeout(() => call('FuncCarNoticeCheck'), 2500);
+  },
+  FuncCarStatus(): void {
+    if (tbPhoneNum().length !== 11) return;
+    const run = claim(statusHandle, BUTTON);
+    if (!run) return;
+    hostApi.FuncVibe();
+    feedbackApi.FuncMsgLoading(STATUS_TEXT, 'show');
+    statusApi.FuncCarStatusGetHtml();
+  },
+  FuncCarStatusGetHtml(): void {
+    const run = runOf(statusHandle, BUTTON);
+    if (run) post(run, statusRequest('FuncCarStatusGetHtmlReload', false));
+  },
+  FuncCarStatusGetHtmlReload(): void {
+    const run = runOf(statusHandle, BUTTON);
+    if (run) tick(run, buttonPoll, G.intTimeStatusMax, noAnswerEnd);
+  },
+  FuncCarStatusGetHtmlReloadSimple(): void {
+    postText(
+      modeUrl('New_Car_Status_Get_Reload', ownKeys()),
+      (reply) => { if (reply.includes('RESULT_OK')) showCarStatusRecord(reply); },
+      () => { /* ignored */ },
+    );
+  },
+  FuncNowActionCarStatusReload(): void {
+    channelApi.FuncGetHtml('Now_Action_Car_Status_Reload', codeQuery());
+  },
+  FuncNowActionCarStatusReloadResult(reply: string): void {
+    if (reply.length > 10) statusApi.FuncStatusPopupOpenResult(reply);
+  },
+  FuncStatusPopupOpenResult(reply: string): void {
+    if (reply.includes('strNowActionMode')) {
+      // Never closes an overlay that a running flow still needs.
+      const t = overlayCurrent();
+      setTimeout(() => { if (!busy(statusHandle) && !busy(engineHandle)) overlayHideIf(t); }, 2000);
+    }
+    if (reply.length > 5) showStoredStatusRecord(reply);
+  },
+});
+

@@ -1,0 +1,107 @@
+// A document of a build, booted in happy-dom with fake timers, a scripted server and a
+// recording host.
+
+import { vi } from 'vitest';
+import { setTransport } from '../../src/platform/http';
+import { runTap } from '../../src/platform/pages';
+import { boot } from '../../src/shell/boot';
+import { composeBody } from '../../src/shell/screens';
+import { img, PROFILES, type DocName } from '../../src/shell/profile';
+
+export interface Req { url: string; mode: string; keys: [string, string][]; query: string }
+type Reply = string | { fail: true } | { hold: true };
+
+export class ScriptedServer {
+  requests: Req[] = [];
+  private scripts = new Map<string, Reply[]>();
+  private fallback = new Map<string, Reply>();
+  held: Array<{ req: Req; resolve: (t: string) => void; reject: () => void }> = [];
+
+  /** Replies to the next requests of a mode, one each, in order. */
+  queue(mode: string, ...replies: Reply[]): this {
+    this.scripts.set(mode, [...(this.scripts.get(mode) ?? []), ...replies]);
+    return this;
+  }
+  /** The reply to every request of a mode once its queue is empty. */
+  always(mode: string, reply: Reply): this {
+    this.fallback.set(mode, reply);
+    return this;
+  }
+  of(mode: string): Req[] {
+    return this.requests.filter((r) => r.mode === mode);
+  }
+  clear(): void {
+    this.requests = [];
+  }
+  transport = (url: string): Promise<string> => {
+    const u = new URL(url);
+    const query = u.search.slice(1);
+    const keys = query.split('&').map((kv) => {
+      const i = kv.indexOf('=');
+      return (i < 0 ? [kv, ''] : [kv.slice(0, i), decodeURIComponent(kv.slice(i + 1))]) as [string, string];
+    });
+    const mode = keys.find(([k]) => k === 'mode')?.[1] ?? '';
+    const req: Req = { url, mode, keys, query };
+    this.requests.push(req);
+    const q = this.scripts.get(mode);
+    const reply = q && q.length ? q.shift()! : this.fallback.get(mode) ?? '';
+    if (typeof reply === 'string') return Promise.resolve(reply);
+    if ('fail' in reply) return Promise.reject(new Error('transport'));
+    return new Promise((resolve, reject) => this.held.push({ req, resolve, reject: () => reject(new Error('transport')) }));
+  };
+}
+
+export interface HostCall { op: string; args: unknown[] }
+
+export function setup(doc: DocName = 'index', opts: { viewMode?: string; phone?: string | null; registration?: string } = {}) {
+  vi.useFakeTimers();
+  const p = PROFILES[doc];
+  document.body.innerHTML = composeBody(p, img('common/loader.gif', p));
+  document.body.setAttribute('data-profile', doc);
+  const server = new ScriptedServer();
+  setTransport(server.transport);
+  const hostCalls: HostCall[] = [];
+  const host = new Proxy({}, {
+    get: (_t, op: string) => (...args: unknown[]) => { hostCalls.push({ op, args }); },
+  });
+  (window as unknown as { HybridApp: unknown }).HybridApp = host;
+  const alerts: string[] = [];
+  window.alert = (t?: unknown) => { alerts.push(String(t)); };
+  window.confirm = () => true;
+  try { history.replaceState(null, '', location.pathname); } catch { /* ignore */ }
+  boot(p);
+  const w = window as unknown as Record<string, (...a: unknown[]) => unknown>;
+  const el = (id: string) => document.getElementById(id) as HTMLElement;
+  const field = (id: string) => (el(id) as HTMLInputElement).value;
+  if (opts.viewMode !== '') (el('ViewMode') as HTMLInputElement).value = opts.viewMode ?? 'app';
+  if (opts.phone !== null) w.FuncLoadDataSet(opts.registration ?? '', opts.phone ?? '01012345678');
+  return {
+    server,
+    hostCalls,
+    alerts,
+    w,
+    el,
+    field,
+    ops: () => hostCalls.map((c) => c.op),
+    /** Taps the control with this id (or the element given). */
+    tap: (target: string | Element) => runTap(typeof target === 'string' ? el(target) : target),
+    current: () => document.querySelector('.page.active')?.id ?? '',
+    overlay: () => {
+      const box = el('msgOverlay');
+      if (box.hidden) return null;
+      return Array.from(el('msgOverlayText').childNodes).map((n) => (n.nodeName === 'BR' ? '<br>' : n.textContent)).join('');
+    },
+    disabled: (id: string) => el(id).classList.contains('ui-disabled'),
+    pic: (id: string) => (el(id).getAttribute('src') ?? ''),
+    advance: (ms: number) => vi.advanceTimersByTimeAsync(ms),
+    flush: () => vi.advanceTimersByTimeAsync(0),
+  };
+}
+
+export type Env = ReturnType<typeof setup>;
+
+export function teardown(): void {
+  setTransport(null);
+  vi.clearAllTimers();
+  vi.useRealTimers();
+}
