@@ -7,6 +7,9 @@ import { runTap } from '../../src/platform/pages';
 import { boot } from '../../src/shell/boot';
 import { composeBody } from '../../src/shell/screens';
 import { img, PROFILES, type DocName } from '../../src/shell/profile';
+import { api } from '../../src/shell/api';
+
+const realSync = api.FuncCarStatus1;
 
 export interface Req { url: string; mode: string; keys: [string, string][]; query: string }
 type Reply = string | { fail: true } | { hold: true };
@@ -53,8 +56,13 @@ export class ScriptedServer {
 
 export interface HostCall { op: string; args: unknown[] }
 
-export function setup(doc: DocName = 'index', opts: { viewMode?: string; phone?: string | null; registration?: string } = {}) {
+/**
+ * `sync: true` keeps the start-up synchronisation that the first showing schedules; by default
+ * a test starts without it, so that only its own flow talks to the server.
+ */
+export function setup(doc: DocName = 'index', opts: { viewMode?: string; phone?: string | null; registration?: string; sync?: boolean } = {}) {
   vi.useFakeTimers();
+  api.FuncCarStatus1 = opts.sync ? realSync : () => {};
   const p = PROFILES[doc];
   document.body.innerHTML = composeBody(p, img('common/loader.gif', p));
   document.body.setAttribute('data-profile', doc);
@@ -101,6 +109,7 @@ export function setup(doc: DocName = 'index', opts: { viewMode?: string; phone?:
 export type Env = ReturnType<typeof setup>;
 
 export function teardown(): void {
+  api.FuncCarStatus1 = realSync;
   setTransport(null);
   vi.clearAllTimers();
   vi.useRealTimers();

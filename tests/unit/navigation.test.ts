@@ -144,7 +144,7 @@ describe('moves', () => {
 
 describe('page-show router', () => {
   it('first showing of index: synchronisation at 1000 ms, silent refresh at 1500 ms; no end cue before the host is there', async () => {
-    const t = setup();
+    const t = setup('index', { sync: true });
     t.server.always('New_Car_Status_Get', { hold: true });
     await t.advance(1000);
     expect(t.ops()).toEqual([]);
@@ -154,7 +154,7 @@ describe('page-show router', () => {
   });
 
   it('a number that comes late leaves the run without a synchronisation, later showings do not retry', async () => {
-    const t = setup('index', { phone: null });
+    const t = setup('index', { phone: null, sync: true });
     await t.advance(1200);
     t.w.FuncDataPush('01012345678');
     await t.advance(800);
@@ -167,7 +167,7 @@ describe('page-show router', () => {
   });
 
   it('a number delivered at 500 ms starts the synchronisation at 1000 ms', async () => {
-    const t = setup('index', { phone: null });
+    const t = setup('index', { phone: null, sync: true });
     await t.advance(500);
     t.w.FuncDataPush('01012345678');
     await t.advance(500);
