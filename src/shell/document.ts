@@ -14,6 +14,7 @@ export function composeDocument(p: Profile): string {
 <meta name="format-detection" content="telephone=no">
 <meta name="theme-color" content="#0e1726">
 <title>Zentavo</title>
+<link rel="icon" href="data:,">
 <link rel="stylesheet" href="${up}style.css">
 </head>
 <body data-profile="${p.name}">

@@ -1,0 +1,74 @@
+// Headless Chromium (Debian's, found on PATH) driving the built documents, with a recording
+// stand-in for the native host and access to the simulated service's control interface.
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { inject } from 'vitest';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) if (dir && existsSync(join(dir, name))) return join(dir, name);
+  }
+  throw new Error('Chromium not found: install the Debian package "chromium" or set CHROMIUM_PATH');
+}
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export const simUrl = (): string => inject('simUrl');
+
+export async function control(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${simUrl()}/__sim/${path}`, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) });
+  return res.json();
+}
+
+export interface LoggedRequest { path: string; mode: string; keys: string[]; query: Record<string, string>; rawQuery: string }
+
+export async function wire(): Promise<LoggedRequest[]> {
+  return (await control('requests')) as LoggedRequest[];
+}
+
+/** The native host's side, recorded in the page: `window.__hostCalls`. */
+const HOST = `
+  window.__hostCalls = [];
+  window.HybridApp = new Proxy({}, { get: (_t, op) => (...args) => { window.__hostCalls.push([String(op), ...args]); } });
+`;
+
+export interface Opened { page: Page; errors: string[]; alerts: string[] }
+
+/** Opens a document; with `host`, plays the host: fills ViewMode and hands over the registration. */
+export async function open(browser: Browser, doc = 'index.html', host: { phone?: string; registration?: string; pageEnd?: boolean } | null = {}): Promise<Opened> {
+  const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  const errors: string[] = [];
+  const alerts: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+  page.on('dialog', (d) => { alerts.push(d.message()); void d.accept(); });
+  await page.addInitScript(HOST);
+  await page.goto(`${simUrl()}/${doc}`);
+  if (host) {
+    await page.evaluate(({ phone, registration, pageEnd }) => {
+      const w = window as unknown as Record<string, (...a: unknown[]) => void>;
+      (document.getElementById('ViewMode') as HTMLInputElement).value = 'app';
+      w.FuncLoadDataSet(registration, phone);
+      if (pageEnd) w.FuncLoadingPageEnd();
+    }, { phone: host.phone ?? '01012345678', registration: host.registration ?? '1234567890TTTT01012345678TTTTTTTTTTTTTTTTM0001', pageEnd: host.pageEnd ?? true });
+  }
+  return { page, errors, alerts };
+}
+
+export async function hostCalls(page: Page): Promise<string[][]> {
+  return page.evaluate(() => (window as unknown as { __hostCalls: string[][] }).__hostCalls);
+}
+
+export async function overlayText(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const box = document.getElementById('msgOverlay')!;
+    return box.hidden ? null : (document.getElementById('msgOverlayText')!.innerText ?? '');
+  });
+}
