@@ -53,7 +53,7 @@ describe('start-up synchronisation', () => {
     ['SERVER_SAVE_OK\n', 'a line break'],
     ['', 'an empty reply'],
     [{ fail: true } as const, 'a transport failure'],
-  ])('a status request answered with %j (%s) ends with the network alert', async (reply) => {
+  ])('a status request answered with %j (%s) ends with the network alert', async (reply, _what) => {
     const t = setup('index', { sync: true });
     t.server.queue('New_Car_Status_Get', reply);
     await t.advance(1000);

@@ -1,0 +1,94 @@
+// `npm start`: builds the client against the simulated service and serves both on one port.
+//   PORT        listening port on 127.0.0.1 (default 8080)
+//   SERVER_URL  server base address built into the client (default http://127.0.0.1:PORT)
+
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { startSim, type Sim } from './server';
+
+type BuildClient = (opts: { serverUrl: string; outDir: string }) => Promise<void>;
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const OUT_DIR = 'dist';
+const DOCUMENTS = ['index.html', 'index6.html', 'index1.html', 'index_20140312.html', 'ios/index_ios.html'];
+
+function stop(message: string): never {
+  process.stderr.write(message + '\n');
+  process.exit(1);
+}
+
+function readPort(): number {
+  const raw = process.env.PORT ?? '8080';
+  if (!/^\d{1,5}$/.test(raw) || Number(raw) > 65535) stop(`PORT must be a port number (0-65535), not "${raw}"`);
+  return Number(raw);
+}
+
+async function listen(port: number): Promise<Sim> {
+  try {
+    return await startSim({ port, distDir: path.join(ROOT, OUT_DIR), devHost: true });
+  } catch (e) {
+    const code = (e as NodeJS.ErrnoException).code;
+    if (code === 'EADDRINUSE') stop(`Port ${port} is in use; set PORT=... npm start`);
+    if (code === 'EACCES') stop(`Port ${port} may not be used here; set PORT=... npm start`);
+    stop(`The service could not start: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/** Builds the client; false when the build script is not there yet. */
+async function build(serverUrl: string): Promise<boolean> {
+  const file = path.join(ROOT, 'scripts', 'build.ts');
+  if (!existsSync(file)) {
+    process.stderr.write('scripts/build.ts is missing, so the client is not built; serving whatever dist/ holds.\n');
+    return false;
+  }
+  const mod = (await import(pathToFileURL(file).href)) as { buildClient?: unknown };
+  if (typeof mod.buildClient !== 'function') {
+    process.stderr.write('scripts/build.ts exports no buildClient, so the client is not built; serving whatever dist/ holds.\n');
+    return false;
+  }
+  await (mod.buildClient as BuildClient)({ serverUrl, outDir: OUT_DIR });
+  return true;
+}
+
+function printAddresses(sim: Sim, serverUrl: string, built: boolean): void {
+  const [main, ...others] = DOCUMENTS.map((d) => `${sim.url}/${d}`);
+  const lines = [
+    `Zentavo 클라이언트: ${main}`,
+    ...others.map((u) => `  다른 문서: ${u}`),
+    `  도움말: ${sim.url}/help/help_01.html`,
+    `  제어: GET ${sim.url}/__sim/state, ${sim.url}/__sim/requests`,
+    `        POST ${sim.url}/__sim/{fault,clear,reset,car,notice,timing}`,
+    `  클라이언트의 서버 주소: ${serverUrl}`,
+    ...(built ? [] : ['  (클라이언트가 빌드되지 않았습니다)']),
+    '끝내려면 Ctrl-C',
+  ];
+  process.stdout.write('\n' + lines.join('\n') + '\n\n');
+}
+
+async function main(): Promise<void> {
+  process.chdir(ROOT);
+  const port = readPort();
+  const sim = await listen(port);
+  const serverUrl = process.env.SERVER_URL ?? `http://127.0.0.1:${sim.port}`;
+
+  let stopping = false;
+  const shutdown = (): void => {
+    if (stopping) process.exit(0);
+    stopping = true;
+    sim.close().then(() => process.exit(0), () => process.exit(0));
+  };
+  process.on('SIGINT', shutdown);
+  process.on('SIGTERM', shutdown);
+
+  let built: boolean;
+  try {
+    built = await build(serverUrl);
+  } catch (e) {
+    await sim.close();
+    stop(`The client build failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
+  printAddresses(sim, serverUrl, built);
+}
+
+void main();
