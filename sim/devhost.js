@@ -86,7 +86,7 @@
     strip = document.createElement('div');
     strip.id = '__devhost';
     strip.style.cssText =
-      'position:fixed;right:6px;bottom:6px;z-index:2147483647;max-width:70vw;' +
+      'position:fixed;right:6px;bottom:72px;z-index:2147483647;max-width:70vw;' +
       'font:11px/1.4 sans-serif;color:#fff;background:rgba(0,0,0,0.72);border-radius:6px;' +
       'padding:3px 7px;box-shadow:0 1px 4px rgba(0,0,0,0.4);';
     head = document.createElement('div');

@@ -128,20 +128,18 @@ export function initPages(opts: { first: string; onShow: (id: string) => void; a
       apply(id, false);
     }
   };
-  document.addEventListener('click', onClick);
-  document.addEventListener('pointerdown', onDown);
-  document.addEventListener('pointerup', onUp);
-  document.addEventListener('pointercancel', onUp);
-  document.addEventListener('pointerout', onUp);
-  window.addEventListener('hashchange', onHash);
+  const listeners: Array<[EventTarget, string, (ev: Event) => void]> = [
+    [document, 'click', onClick],
+    [document, 'pointerdown', onDown],
+    [document, 'pointerup', onUp],
+    [document, 'pointercancel', onUp],
+    [document, 'pointerout', onUp],
+    [window, 'hashchange', onHash],
+  ];
+  for (const [target, type, fn] of listeners) target.addEventListener(type, fn);
 
   const dispose = () => {
-    document.removeEventListener('click', onClick);
-    document.removeEventListener('pointerdown', onDown);
-    document.removeEventListener('pointerup', onUp);
-    document.removeEventListener('pointercancel', onUp);
-    document.removeEventListener('pointerout', onUp);
-    window.removeEventListener('hashchange', onHash);
+    for (const [target, type, fn] of listeners) target.removeEventListener(type, fn);
     st = null;
   };
   st = { current: first, history: [], onShow: opts.onShow, actions: opts.actions, dispose };

@@ -9,7 +9,7 @@ import { feedbackApi } from '../shell/feedback';
 import { hostApi } from '../shell/host';
 import { overlayCurrent, overlayHideIf, overlayShow } from '../platform/overlay';
 import { setPicture } from '../platform/dom';
-import { claim, post, runOf, statusHandle, tick, type Rule, type Run, type Step } from './poll';
+import { claim, endNetwork, endNoAnswer, post, runOf, statusHandle, tick, type Rule, type Run, type Step } from './poll';
 import { mainScreenApi } from './mainScreen';
 
 export const COMMAND_SUCCESS = '요청한 명령이 성공하였습니다.';
@@ -39,20 +39,6 @@ export const END_RULES: readonly Rule[] = [
   { test: 'contains', marker: 'END_OK', outcome: 'success' },
   { test: 'contains', marker: '_Error', outcome: 'failure' },
 ];
-
-function networkEnd(run: Run): void {
-  run.end();
-  hostApi.FuncSoundCall('alert');
-  feedbackApi.FuncMsgCloseAlert('1');
-  feedbackApi.FuncObjectDisabled(false);
-}
-
-function noAnswerEnd(run: Run): void {
-  run.end();
-  hostApi.FuncSoundCall('alert');
-  feedbackApi.FuncMsgCloseAlert('2');
-  feedbackApi.FuncObjectDisabled(false);
-}
 
 function success(row: CommandRow, run: Run): void {
   run.end();
@@ -85,15 +71,15 @@ export function defineCommands(rows: readonly CommandRow[]): Record<string, Fn> 
       keys: () => ownKeys(row.keys ? row.keys() : []),
       rules: ACCEPT_RULES,
       on: { accept: (run) => run.arm(poller) },
-      other: networkEnd,
-      fail: networkEnd,
+      other: endNetwork,
+      fail: endNetwork,
     };
     const poll: Step = {
       mode: 'PhoneToCar_Action_End',
       keys: () => ownKeys(),
       rules: END_RULES,
       on: { success: (run) => success(row, run), failure: (run) => failure(row, run) },
-      fail: networkEnd,
+      fail: endNetwork,
     };
     fns[row.name] = () => {
       if (row.before && !row.before()) return;
@@ -111,7 +97,7 @@ export function defineCommands(rows: readonly CommandRow[]): Record<string, Fn> 
     };
     fns[poller] = () => {
       const run = runOf(statusHandle, row.name);
-      if (run) tick(run, poll, G.intTimeStatusMax, noAnswerEnd);
+      if (run) tick(run, poll, G.intTimeStatusMax, endNoAnswer);
     };
   }
   return define(fns);

@@ -6,6 +6,8 @@
 import { G } from '../shell/globals';
 import { api } from '../shell/api';
 import { ModeRequest, type Keys } from '../shell/channel';
+import { feedbackApi } from '../shell/feedback';
+import { hostApi } from '../shell/host';
 
 export type Test = 'equals' | 'contains';
 export interface Rule { test: Test; marker: string; outcome: string }
@@ -128,4 +130,21 @@ export function tick(run: Run, step: Step, limit: number, onLimit: (run: Run) =>
   run.count += 1;
   if (run.count < limit) post(run, step);
   else onLimit(run);
+}
+
+/** The network ending: alert sound, the overlay closed, the network alert 300 ms later, controls enabled. */
+export function endNetwork(run: Run): void {
+  run.end();
+  hostApi.FuncSoundCall('alert');
+  feedbackApi.FuncMsgCloseAlert('1');
+  feedbackApi.FuncObjectDisabled(false);
+}
+
+/** The no-answer ending at the count limit, the same with the no-answer alert. */
+export function endNoAnswer(run: Run): void {
+  run.end();
+  feedbackApi.FuncMsgLoading('', 'hide');
+  hostApi.FuncSoundCall('alert');
+  feedbackApi.FuncMsgCloseAlert('2');
+  feedbackApi.FuncObjectDisabled(false);
 }

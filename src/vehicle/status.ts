@@ -11,7 +11,7 @@ import { channelApi, codeQuery, modeUrl, ownKeys } from '../shell/channel';
 import { feedbackApi, showFor } from '../shell/feedback';
 import { hostApi } from '../shell/host';
 import { tbPhoneNum } from '../shell/state';
-import { busy, claim, engineHandle, post, runOf, statusHandle, tick, type Rule, type Run, type Step } from './poll';
+import { busy, claim, endNetwork, endNoAnswer, engineHandle, post, runOf, statusHandle, tick, type Rule, type Run, type Step } from './poll';
 import { showCarStatusRecord, showStoredStatusRecord } from './mainScreen';
 
 export const SYNC_TEXT = '차량과 동기화 중입니다.';
@@ -32,21 +32,6 @@ const REQUEST_RULES_6: readonly Rule[] = [
 ];
 const RECORD_RULES: readonly Rule[] = [{ test: 'contains', marker: 'RESULT_OK', outcome: 'record' }];
 
-function networkEnd(run: Run): void {
-  run.end();
-  hostApi.FuncSoundCall('alert');
-  feedbackApi.FuncMsgCloseAlert('1');
-  feedbackApi.FuncObjectDisabled(false);
-}
-
-function noAnswerEnd(run: Run): void {
-  run.end();
-  feedbackApi.FuncMsgLoading('', 'hide');
-  hostApi.FuncSoundCall('alert');
-  feedbackApi.FuncMsgCloseAlert('2');
-  feedbackApi.FuncObjectDisabled(false);
-}
-
 function statusRequest(poller: string, startup: boolean): Step {
   return {
     mode: 'New_Car_Status_Get',
@@ -61,8 +46,8 @@ function statusRequest(poller: string, startup: boolean): Step {
         setTimeout(() => feedbackApi.FuncObjectDisabled('nomember'), 1500);
       },
     },
-    other: networkEnd,
-    fail: networkEnd,
+    other: endNetwork,
+    fail: endNetwork,
   };
 }
 
@@ -108,7 +93,7 @@ export const statusApi = define({
   },
   FuncCarStatusGetHtmlReload1(): void {
     const run = runOf(statusHandle, SYNC);
-    if (run) tick(run, syncPoll, G.intTimeStatusMax, noAnswerEnd);
+    if (run) tick(run, syncPoll, G.intTimeStatusMax, endNoAnswer);
   },
   FuncCarStatusGetHtmlReloadMsgHide1(): void {
     if (!G.strMegEndOk) return;
@@ -138,7 +123,7 @@ export const statusApi = define({
   },
   FuncCarStatusGetHtmlReload(): void {
     const run = runOf(statusHandle, BUTTON);
-    if (run) tick(run, buttonPoll, G.intTimeStatusMax, noAnswerEnd);
+    if (run) tick(run, buttonPoll, G.intTimeStatusMax, endNoAnswer);
   },
   FuncCarStatusGetHtmlReloadSimple(): void {
     postText(

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { control, hostCalls, launch, open, overlayText, wire } from './browser';
+import { BUDGET, documentWeights } from '../../scripts/size';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -16,6 +17,12 @@ async function synced(page: Page): Promise<void> {
 }
 
 describe('documents', () => {
+  it('each built document with its scripts and style sheets stays under 30 KB gzip', () => {
+    const weights = documentWeights('.e2e-dist');
+    expect(weights).toHaveLength(5);
+    for (const w of weights) expect(w.gzip, w.doc).toBeLessThan(BUDGET);
+  });
+
   it.each(['index.html', 'index6.html', 'index1.html', 'index_20140312.html', 'ios/index_ios.html'])('%s loads without a script error and its pictures exist', async (doc) => {
     const { page, errors } = await open(browser, doc, null);
     const failed: string[] = [];

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setup, teardown } from './harness';
 import { screensFor } from '../../src/shell/screens';
 import { PROFILES } from '../../src/shell/profile';
+import { composeDocument } from '../../src/shell/document';
 
 afterEach(teardown);
 
@@ -16,6 +17,16 @@ describe('documents and their screens', () => {
     for (const d of ['index', 'index_ios', 'index6'] as const) expect(screensFor(PROFILES[d]).map((s) => s.id)).toEqual(INDEX_SCREENS);
     const fourteen = [...INDEX_SCREENS.filter((id) => !/^pageHelp\d/.test(id)).slice(0, 12), 'pageHelp', 'pageAppLock'];
     for (const d of ['index1', 'index_20140312'] as const) expect(screensFor(PROFILES[d]).map((s) => s.id)).toEqual(fourteen);
+  });
+
+  it('the built document shows index before any script runs, and names its profile', () => {
+    for (const p of Object.values(PROFILES)) {
+      const html = composeDocument(p);
+      expect(html.match(/class="page active"/g)).toHaveLength(1);
+      expect(html).toContain('<div class="page active" id="index"');
+      expect(html).toContain(`<body data-profile="${p.name}">`);
+      expect(html).toContain(p.flatImages ? 'src="loader.gif"' : 'src="images/common/loader.gif"');
+    }
   });
 
   it('shows index first and every other screen hidden', () => {
