@@ -172,3 +172,11 @@ export function carUnknown(): string {
     label(27, 26, '?', { size: 22, fill: C.white });
   return svg(300, 150, body, defs(true));
 }
+
+/**
+ * The grey, parked car as a fragment for other pictures: `defs` must go into the
+ * host SVG's <defs>; `body` is centred on (150, 78) in a 184×70 footprint.
+ */
+export function greyCar(): { defs: string; body: string } {
+  return { defs: defs(true), body: `<g transform="${PROPORTION}">${car(true, false, false)}</g>` };
+}

@@ -5,6 +5,7 @@ import { dotOff, dotOn, loaderFrame, LOADER_FRAMES } from './indicators';
 import { blankKey, delKey, digitKey, saveKey } from './keypad';
 import { batteryIcon, digit, dot, volt } from './voltage';
 import { carPicture, carUnknown, type CarState } from './car';
+import { unregisteredBackground } from './unregistered';
 import { engineButton, lockButton, sirenButton, trunkButton, unlockButton } from './pad';
 
 export interface Picture {
@@ -100,6 +101,9 @@ export function catalog(): Picture[] {
   m('center_btn_engine2.png', 120, 120, engineButton(2));
   m('center_btn_bottom01_off.png', 120, 64, sirenButton(false));
   m('center_btn_bottom02_on.png', 120, 64, sirenButton(true));
+
+  // background of the main screen for a phone that is not registered yet
+  m('main_none_bg.jpg', 360, 520, unregisteredBackground());
 
   return list;
 }

@@ -1,7 +1,7 @@
 // The screens of each document, in document order. Each screen is defined once here and
 // composed into every document that carries it.
 
-import type { Profile } from './profile';
+import { img, type Profile } from './profile';
 import { manualTo, renderScreen, type ScreenDef } from './frame';
 import { helpScreens } from './help';
 import { keypadMarkup } from './keypad';
@@ -26,7 +26,7 @@ export function screensFor(p: Profile): ScreenDef[] {
   return [
     { id: 'index', title: 'top_txt_zentavo.png', titleAlt: 'Zentavo', logo: 'inert', manual: mainManual, footer: 'menu', body: mainScreenBody },
     // The unregistered screen's manual leads to the help for registration, without a cue.
-    { id: 'pageNoneRegist', title: 'top_txt_zentavo.png', titleAlt: 'Zentavo', logo: 'inert', manual: manualTo(helpFor(p, '02'), false), footer: 'noneRegist', body: () => '<div class="none-bg"></div>' },
+    { id: 'pageNoneRegist', title: 'top_txt_zentavo.png', titleAlt: 'Zentavo', logo: 'inert', manual: manualTo(helpFor(p, '02'), false), footer: 'noneRegist', body: (q) => `<img class="none-bg" src="${img('main/main_none_bg.jpg', q)}" alt="등록된 폰이 아닙니다.">` },
     { id: 'pageCarAuth', title: 'top_txt_certification.png', titleAlt: '인증 / 등록', logo: 'home', manual: manualTo(helpFor(p, '02')), footer: 'homeBack', body: carAuthBody },
     { id: 'pageCarStatus', title: null, titleAlt: '', headerText: '차량 상태', logo: 'plain', manual: null, footer: 'statusHome', body: empty },
     { id: 'pageFunction', title: 'top_txt_function.png', titleAlt: '기능 설정', logo: 'home', manual: manualTo(helpFor(p, '03')), footer: 'homeBack', body: empty },
