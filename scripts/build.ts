@@ -3,17 +3,16 @@
 //   ios/index_ios.html with its pictures beside it (named without folders).
 // Settings: SERVER_URL (server base address), HELP_HOST (host of the earlier documents' help page).
 
-import { cpSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { PROFILES, type Profile } from '../src/shell/profile';
 import { composeDocument } from '../src/shell/document';
+import { DEFAULT_SERVER_URL } from '../src/shell/settings';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const www = join(root, 'www');
-
-export const DEFAULT_SERVER_URL = 'http://127.0.0.1:8080';
 
 export function documentPath(p: Profile): string {
   return p.outDir ? `${p.outDir}/${p.name}.html` : `${p.name}.html`;
@@ -71,7 +70,6 @@ export async function buildClient(opts: { serverUrl?: string; helpHost?: string;
     mkdirSync(dir, { recursive: true });
     for (const f of listFiles(images)) cpSync(f, join(dir, f.slice(f.lastIndexOf('/') + 1)));
   }
-  rmSync(join(www, 'ios'), { recursive: true, force: true });
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

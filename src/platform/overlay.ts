@@ -42,12 +42,6 @@ export function overlayCurrent(): number {
   return shownToken;
 }
 
-export function overlayText(): string {
-  const box = byId('msgOverlay');
-  if (!box || box.hidden) return '';
-  const text = byId('msgOverlayText');
-  return text ? Array.from(text.childNodes).map((n) => (n.nodeName === 'BR' ? '<br>' : n.textContent ?? '')).join('') : '';
-}
 
 export function overlayReset(): void {
   token = 0;

@@ -64,9 +64,6 @@ export function currentPage(): string {
   return st?.current ?? '';
 }
 
-export function pageHistory(): string[] {
-  return st ? [...st.history] : [];
-}
 
 export function isDisabled(el: Element): boolean {
   return !!el.closest('.' + DISABLED);

@@ -47,8 +47,3 @@ export function showFor(message: string, ms: number): void {
   feedbackApi.FuncObjectDisabled(true);
   setTimeout(() => overlayHideIf(t), ms);
 }
-
-/** Hides, `ms` from now, the message that is on view now, unless another replaced it. */
-export function hideCurrentAfter(token: number, ms: number): void {
-  setTimeout(() => overlayHideIf(token), ms);
-}

@@ -3,9 +3,9 @@
 declare const __SERVER_URL__: string;
 declare const __HELP_HOST__: string;
 
-const DEFAULT_SERVER = 'http://127.0.0.1:8080';
+export const DEFAULT_SERVER_URL = 'http://127.0.0.1:8080';
 
 /** Server base address: plain HTTP, no trailing slash. */
-export const SERVER_URL: string = (typeof __SERVER_URL__ !== 'undefined' ? __SERVER_URL__ : DEFAULT_SERVER).replace(/\/+$/, '');
+export const SERVER_URL: string = (typeof __SERVER_URL__ !== 'undefined' ? __SERVER_URL__ : DEFAULT_SERVER_URL).replace(/\/+$/, '');
 /** Host of the single help page of the earlier documents. */
 export const HELP_HOST: string = (typeof __HELP_HOST__ !== 'undefined' ? __HELP_HOST__ : SERVER_URL).replace(/\/+$/, '');

@@ -5,9 +5,8 @@ import { define, api, type Fn } from '../shell/api';
 import { G } from '../shell/globals';
 import { img } from '../shell/profile';
 import { ownKeys, type Keys } from '../shell/channel';
-import { feedbackApi } from '../shell/feedback';
+import { feedbackApi, showFor } from '../shell/feedback';
 import { hostApi } from '../shell/host';
-import { overlayCurrent, overlayHideIf, overlayShow } from '../platform/overlay';
 import { setPicture } from '../platform/dom';
 import { claim, endNetwork, endNoAnswer, post, runOf, statusHandle, tick, type Rule, type Run, type Step } from './poll';
 import { mainScreenApi } from './mainScreen';
@@ -43,20 +42,15 @@ export const END_RULES: readonly Rule[] = [
 function success(row: CommandRow, run: Run): void {
   run.end();
   if (row.successSound) hostApi.FuncSoundCall(row.successSound);
-  overlayShow(row.successText);
-  feedbackApi.FuncObjectDisabled(true);
-  const shown = overlayCurrent();
+  showFor(row.successText, 3000);
   row.effect?.();
   if (row.refresh) setTimeout(() => api.FuncNowActionCarStatusReload?.(), 1000);
-  setTimeout(() => overlayHideIf(shown), 3000);
   feedbackApi.FuncObjectDisabled(false);
 }
 
 function failure(row: CommandRow, run: Run): void {
   run.end();
-  const shown = overlayShow(row.failureText);
-  feedbackApi.FuncObjectDisabled(true);
-  setTimeout(() => overlayHideIf(shown), 3000);
+  showFor(row.failureText, 3000);
   feedbackApi.FuncObjectDisabled(false);
 }
 

@@ -2,7 +2,7 @@
 // each showing of the main screen, and the stored-status refresh after each command.
 
 import { postText } from '../platform/http';
-import { overlayCurrent, overlayHideIf, overlayShow } from '../platform/overlay';
+import { overlayCurrent, overlayHideIf } from '../platform/overlay';
 import { showAlert } from '../platform/dialogs';
 import { define, call } from '../shell/api';
 import { G } from '../shell/globals';
@@ -64,9 +64,7 @@ function statusPoll(onRecord: (run: Run, reply: string) => void): Step {
 const syncPoll = statusPoll((run, reply) => {
   run.end();
   G.timeStatusMsgEnd = setInterval(() => statusApi.FuncCarStatusGetHtmlReloadMsgHide1(), 1000);
-  const t = overlayShow(SYNC_TEXT);
-  feedbackApi.FuncObjectDisabled(true);
-  setTimeout(() => overlayHideIf(t), 30000);
+  showFor(SYNC_TEXT, 30000);
   feedbackApi.FuncObjectDisabled(false);
   showCarStatusRecord(reply);
 });
