@@ -10,6 +10,7 @@ import { logRequest, type LoggedRequest } from './log';
 import { helpPage, helpPageNumber, singleHelpPage } from './pages';
 import { MalformedRequest, parseTarget, type Target } from './query';
 import { CarService, SCRIPTS, type Script, type Timing } from './service';
+import { SIM } from './modes/index';
 import { DEVHOST_PATH, readStatic } from './static';
 
 export interface SimOptions extends CarOptions {
@@ -87,7 +88,7 @@ function timingOf(opts: SimOptions): Timing {
 export async function startSim(opts: SimOptions = {}): Promise<Sim> {
   const car = createCar(opts);
   const faults = new FaultTable();
-  const service = new CarService(car, timingOf(opts), opts.notice ?? '');
+  const service = new CarService(car, timingOf(opts), opts.notice ?? '', SIM);
   const requests: LoggedRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
   const devHost = opts.devHost ?? false;

@@ -2,6 +2,8 @@
 // on `window`, where the native host and the markup's taps reach them.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
+import { merged } from './feature';
+
 export type Fn = (...args: any[]) => any;
 
 export const api: Record<string, Fn> = {};
@@ -12,6 +14,6 @@ export function define<T extends Record<string, Fn>>(fns: T): T {
 }
 
 export function call(name: string, ...args: unknown[]): void {
-  const fn = api[name];
+  const fn = api[name] ?? merged().functions[name];
   if (fn) fn(...args);
 }

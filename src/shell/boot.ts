@@ -20,6 +20,7 @@ import '../vehicle/commandPoll';
 import '../vehicle/engine';
 import { bindCarFallback } from '../vehicle/mainScreen';
 import { releaseAll } from '../vehicle/poll';
+import { mergeFeatures, setMerged } from './feature';
 
 let disposers: Array<() => void> = [];
 
@@ -31,9 +32,15 @@ export function boot(p: Profile): void {
   resetGlobals();
   firstGen.strNowActionMode = '';
   overlayReset();
+  const m = mergeFeatures(p.features ?? [], p);
+  setMerged(m);
   const w = window as unknown as Record<string, unknown>;
   exposeGlobals(w);
   for (const [name, fn] of Object.entries(api)) w[name] = fn;
+  for (const [name, fn] of Object.entries(m.functions)) {
+    if (Object.prototype.hasOwnProperty.call(api, name)) throw new Error(`function ${name} is defined twice`);
+    w[name] = fn;
+  }
   disposers.push(bindCarFallback());
-  disposers.push(initPages({ first: 'index', onShow: onPageShow, actions: (name) => api[name] }));
+  disposers.push(initPages({ first: 'index', onShow: onPageShow, actions: (name) => m.functions[name] ?? api[name] }));
 }

@@ -10,6 +10,7 @@ import { isRegistered, mastercode, secondcode, syncMyNumber } from './state';
 import { navApi } from './nav';
 import { hostApi } from './host';
 import { feedbackApi } from './feedback';
+import { merged } from './feature';
 
 export const NOT_REGISTERED_ALERT = '등록된 폰이 아닙니다.\n인증 확인 후 사용 가능 합니다.';
 export const NOT_REGISTERED_MARK = '등록된 폰이 아닙니다.';
@@ -119,6 +120,8 @@ function dispatch(mode: string, reply: string): void {
     call('FuncPhoneToCar_Action_End', reply);
     return;
   }
+  const replies = merged().replies;
+  if (Object.prototype.hasOwnProperty.call(replies, mode)) { replies[mode](reply); return; }
   const name = Object.prototype.hasOwnProperty.call(DISPATCH, mode) ? DISPATCH[mode] : undefined;
   if (name && api[name]) api[name](reply);
 }

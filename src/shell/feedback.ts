@@ -4,6 +4,7 @@ import { overlayHide, overlayHideIf, overlayShow } from '../platform/overlay';
 import { setDisabled } from '../platform/pages';
 import { showAlert } from '../platform/dialogs';
 import { define } from './api';
+import { merged } from './feature';
 
 export const NETWORK_ALERT = '네트워크 상태가 불안정합니다\n네트워크 상태를 확인하세요';
 export const NO_ANSWER_ALERT = '차량에서 응답이 없습니다\n차량상태를 확인하세요';
@@ -15,6 +16,11 @@ export const CONTROL_SET = [
   'btnLowVoltSave', 'btnBookingTimeSave', 'btnCFIngTimeSave', 'btnCFTimeSave', 'btnFunctionSave',
   'ActBtnpageFunction', 'ActBtnpageConfig', 'ActBtnpageCarAuth',
 ] as const;
+
+function controlSet(): string[] {
+  const extra = merged().controls.filter((id) => !(CONTROL_SET as readonly string[]).includes(id));
+  return [...CONTROL_SET, ...extra];
+}
 
 export const feedbackApi = define({
   FuncMsgLoading(message: string, mode: string): void {
@@ -34,9 +40,9 @@ export const feedbackApi = define({
   },
   FuncObjectDisabled(mode: unknown): void {
     if (mode === true || mode === false) {
-      for (const id of CONTROL_SET) setDisabled(id, mode);
+      for (const id of controlSet()) setDisabled(id, mode);
     } else if (mode === 'nomember') {
-      for (const id of CONTROL_SET) setDisabled(id, id !== 'ActBtnpageCarAuth');
+      for (const id of controlSet()) setDisabled(id, id !== 'ActBtnpageCarAuth');
     }
   },
 });

@@ -1,5 +1,7 @@
 // Builds of the client: one code base, one profile a document.
 
+import type { Feature } from './feature';
+
 export type DocName = 'index' | 'index_ios' | 'index6' | 'index1' | 'index_20140312';
 
 export interface Profile {
@@ -14,6 +16,8 @@ export interface Profile {
   startupUnknownPhone: boolean;
   /** Folder of the built document below dist/ ('' for the top). */
   outDir: string;
+  /** Features that the document carries beside the shell and the vehicle. */
+  features?: readonly Feature[];
 }
 
 export const PROFILES: Record<DocName, Profile> = {

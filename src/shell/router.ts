@@ -6,6 +6,7 @@ import { channelApi, codeQuery } from './channel';
 import { hostApi } from './host';
 import { syncMyNumber } from './state';
 import { loadHelpFrame } from './help';
+import { merged } from './feature';
 
 /** Screens whose showing fetches their record, by mode. */
 export const OPENING_FETCH: Record<string, string> = {
@@ -20,6 +21,14 @@ export const OPENING_FETCH: Record<string, string> = {
 };
 
 export function onPageShow(id: string): void {
+  const shows = merged().shows;
+  if (Object.prototype.hasOwnProperty.call(shows, id)) {
+    const a = shows[id];
+    if (a.fetch) channelApi.FuncGetHtml(a.fetch, a.query ? a.query() : codeQuery());
+    a.run?.(id);
+    if (a.cue !== false) hostApi.FuncPageMoveEnd();
+    return;
+  }
   if (id === 'index') {
     syncMyNumber();
     if (!G.strFirstLoadingCheck) {

@@ -2,6 +2,7 @@
 // composed into every document that carries it.
 
 import { img, type Profile } from './profile';
+import { esc } from '../platform/dom';
 import { manualTo, renderScreen, type ScreenDef } from './frame';
 import { helpScreens } from './help';
 import { keypadMarkup } from './keypad';
@@ -22,6 +23,13 @@ function carAuthBody(): string {
 }
 
 export function screensFor(p: Profile): ScreenDef[] {
+  // A feature's screen takes the place of the frame of the same id.
+  const own = new Map<string, ScreenDef>();
+  for (const f of p.features ?? []) for (const s of f.screens?.(p) ?? []) own.set(s.id, s);
+  return baseScreens(p).map((s) => own.get(s.id) ?? s);
+}
+
+function baseScreens(p: Profile): ScreenDef[] {
   const mainManual = p.help === 'single' ? 'FuncPageHelpGo:pageHelp,01;FuncPageMoveStart' : manualTo('pageHelp01');
   return [
     { id: 'index', title: 'top_txt_zentavo.png', titleAlt: 'Zentavo', logo: 'inert', manual: mainManual, footer: 'menu', body: mainScreenBody },
@@ -48,7 +56,9 @@ export function screensFor(p: Profile): ScreenDef[] {
 /** The body of a document: its screens, the overlay and the document-level field. */
 export function composeBody(p: Profile, loader: string): string {
   const screens = screensFor(p).map((s, i) => renderScreen(s, p, i === 0)).join('\n');
-  return `${screens}
+  const fields = (p.features ?? []).flatMap((f) => Object.entries(f.fields ?? {}))
+    .map(([id, v]) => `<input type="hidden" id="${esc(id)}" value="${esc(v)}">`).join('');
+  return `${screens}${fields}
 <input type="hidden" id="HelpIndex" value="">
 <div id="msgOverlay" class="overlay" hidden><div class="ov-bar"><img src="${loader}" alt="" width="40" height="40"><br><b id="msgOverlayText"></b></div></div>`;
 }

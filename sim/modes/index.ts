@@ -1,0 +1,6 @@
+// Everything the simulated service answers, merged from the features' modules.
+
+import { mergeSim } from '../service';
+import { vehicleSim } from './vehicle';
+
+export const SIM = mergeSim(vehicleSim);
