@@ -54,7 +54,7 @@ function failure(row: CommandRow, run: Run): void {
   feedbackApi.FuncObjectDisabled(false);
 }
 
-/** Builds the starter, sender and poller of each row and registers them under their names. */
+/** Builds the starter, sender and poller of each row under their names. */
 export function defineCommands(rows: readonly CommandRow[]): Record<string, Fn> {
   const fns: Record<string, Fn> = {};
   for (const row of rows) {
@@ -94,7 +94,7 @@ export function defineCommands(rows: readonly CommandRow[]): Record<string, Fn> 
       if (run) tick(run, poll, G.intTimeStatusMax, endNoAnswer);
     };
   }
-  return define(fns);
+  return fns;
 }
 
 export const CAR_COMMANDS: readonly CommandRow[] = [
@@ -128,4 +128,4 @@ export const CAR_COMMANDS: readonly CommandRow[] = [
   },
 ];
 
-export const commandApi = defineCommands(CAR_COMMANDS);
+export const commandApi = define(defineCommands(CAR_COMMANDS));
