@@ -7,9 +7,10 @@ import { cpSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { PROFILES, type Profile } from '../src/shell/profile';
-import { composeDocument } from '../src/shell/document';
-import { DEFAULT_SERVER_URL } from '../src/shell/settings';
+import { PROFILES } from '../src/app/documents';
+import type { Profile } from '../src/shell/profile';
+import { composeDocument } from '../src/app/document';
+import { DEFAULT_SERVER_URL } from '../src/shell/buildConfig';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const www = join(root, 'www');

@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { PROFILES } from '../src/shell/profile';
+import { PROFILES } from '../src/app/documents';
 import { documentPath } from './build';
 
 export const BUDGET = 30 * 1024;

@@ -1,5 +1,5 @@
-import { boot } from './shell/boot';
-import { PROFILES, type DocName } from './shell/profile';
+import { boot } from './app/boot';
+import { PROFILES, type DocName } from './app/documents';
 
 const name = (document.body.getAttribute('data-profile') ?? 'index') as DocName;
 boot(PROFILES[name] ?? PROFILES.index);

@@ -3,7 +3,7 @@
 
 import { postText } from '../platform/http';
 import { showAlert } from '../platform/dialogs';
-import { api, call, define } from './api';
+import { after } from '../platform/timers';
 import { G } from './globals';
 import { profile } from './profile';
 import { isRegistered, mastercode, secondcode, syncMyNumber } from './state';
@@ -60,44 +60,6 @@ export function ModeRequest(mode: string, keys: Keys, onReply: (text: string) =>
   postText(modeUrl(mode, keys, script), onReply, onFail);
 }
 
-/** Handlers of `FuncGetHtml` by the request's mode. */
-export const DISPATCH: Record<string, string> = {
-  Now_Action_Car_Status_Reload: 'FuncNowActionCarStatusReloadResult',
-  Car_Status_Volt: 'FuncCarGetStatus',
-  Car_Function_Get: 'FuncFunctionGetDataResult',
-  Car_Config: 'FuncCarConfig',
-  Car_Config1: 'FuncCarConfig1',
-  Car_Config5: 'FuncCarConfig5',
-  Car_Config2: 'FuncCarConfig2',
-  Config2Save: 'FuncCarConfig2SaveResult',
-  Car_Config3: 'FuncCarConfig3',
-  Car_Config4: 'FuncCarConfig4',
-  Car_Config6: 'FuncCarConfig6',
-  Config6Save: 'FuncCarConfig6SaveResult',
-  AppPassWordCheck: 'FuncAppLockCheckResult',
-  First_Loading_Status_All: 'FuncMainStatusAllCheckResult',
-  Car_Status_All: 'FuncStatusPopupOpenResult',
-  Car_Status_All_reload: 'FuncStatusPopupOpenResult',
-  AuthRequest: 'FuncAuthNumCheckResult',
-  Auth_Delete: 'FuncAuthDeleteResult',
-  Car_Engine_Start: 'FuncCarEngineStart',
-  Car_Engine_Start_Process: 'FuncEngineStartProcessResult',
-  Car_Engine_Start_new: 'FuncEngineStartingCheckResult',
-  Car_Engine_Start_Process_new: 'FuncEngineStartingProcessCheckResult',
-  Car_Engine_Stop: 'FuncCarEngineStop',
-  Car_Engine_Stop_Check: 'FuncEngineStopEndCheckResult',
-  Car_Door_Lock: 'FuncCarDoorLock',
-  Car_Door_UnLock: 'FuncCarDoorUnLock',
-  Car_Panic_On: 'FuncCarPanicOn',
-  Car_Panic_Off: 'FuncCarPanicOff',
-  Car_Trunk: 'FuncCarTrunk',
-  FunctionSave: 'FuncFunctionSaveResult',
-  Config1Save: 'FuncCarConfig1SaveResult',
-  Config5Save: 'FuncCarConfig5SaveResult',
-  Config3Save: 'FuncCarConfig3SaveResult',
-  Config4Save: 'FuncCarConfig4SaveResult',
-};
-
 /** The first generation's completion poll: its handler is chosen by the whole reply. */
 export const ACTION_END_BY_REPLY: Record<string, string> = {
   Car_Door_Lock_Error: 'FuncCarDoorLock',
@@ -115,18 +77,17 @@ export const firstGen = { strNowActionMode: '' };
 function dispatch(mode: string, reply: string): void {
   if (mode === 'PhoneToCar_Action_End') {
     const byReply = Object.prototype.hasOwnProperty.call(ACTION_END_BY_REPLY, reply) ? ACTION_END_BY_REPLY[reply] : undefined;
-    if (byReply) { call(byReply, reply); return; }
+    const fns = merged().functions;
+    if (byReply) { fns[byReply]?.(reply); return; }
     if (firstGen.strNowActionMode === 'Car_Status_All') channelApi.FuncGetHtml('Car_Status_All_reload', '');
-    call('FuncPhoneToCar_Action_End', reply);
+    fns.FuncPhoneToCar_Action_End?.(reply);
     return;
   }
   const replies = merged().replies;
-  if (Object.prototype.hasOwnProperty.call(replies, mode)) { replies[mode](reply); return; }
-  const name = Object.prototype.hasOwnProperty.call(DISPATCH, mode) ? DISPATCH[mode] : undefined;
-  if (name && api[name]) api[name](reply);
+  if (Object.prototype.hasOwnProperty.call(replies, mode)) replies[mode](reply);
 }
 
-export const channelApi = define({
+export const channelApi = {
   FuncGetHtml(mode: string, query: string): void {
     const own = syncMyNumber();
     if (mode !== 'AuthRequest' && !isRegistered()) {
@@ -142,7 +103,7 @@ export const channelApi = define({
       (reply) => {
         if (reply.includes('error')) {
           if (reply.includes(NOT_REGISTERED_MARK)) {
-            setTimeout(() => feedbackApi.FuncObjectDisabled('nomember'), 1000);
+            after(1000, () => feedbackApi.FuncObjectDisabled('nomember'));
           } else {
             showAlert(reply.replace('error=', ''));
           }
@@ -153,4 +114,4 @@ export const channelApi = define({
       () => { /* silent: the screen keeps its values */ },
     );
   },
-});
+};

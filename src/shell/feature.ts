@@ -3,9 +3,11 @@
 // when shown, its reply handlers by mode, its members of the control set and the modes it sends.
 // A document merges the descriptors of its features; a name brought twice is an error.
 
-import type { Fn } from './api';
 import type { ScreenDef } from './frame';
 import type { Profile } from './profile';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Fn = (...args: any[]) => any;
 
 /** What a screen does each time it is shown. */
 export interface ShowAction {
@@ -34,6 +36,8 @@ export interface Feature {
   fields?: Record<string, string>;
   /** Modes that it sends, which the simulated service must answer. */
   modes?: readonly string[];
+  /** Wiring made at each start of the document; returns its undoing. */
+  start?: () => () => void;
 }
 
 /** The merged descriptors of one document. */
@@ -45,6 +49,7 @@ export interface Merged {
   controls: string[];
   fields: Record<string, string>;
   modes: string[];
+  starts: Array<() => () => void>;
 }
 
 const own = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
@@ -61,7 +66,7 @@ function put<T>(into: Record<string, T>, from: Record<string, T> | undefined, wh
 
 /** Merges the features of a document; throws when two of them define one name. */
 export function mergeFeatures(features: readonly Feature[], p: Profile): Merged {
-  const m: Merged = { functions: {}, screens: {}, shows: {}, replies: {}, controls: [], fields: {}, modes: [] };
+  const m = emptyMerged();
   const owners = new Map<string, string>();
   for (const f of features) {
     put(m.functions, f.functions, 'function', f.name, owners);
@@ -72,11 +77,16 @@ export function mergeFeatures(features: readonly Feature[], p: Profile): Merged 
     put(m.fields, f.fields, 'state field', f.name, owners);
     for (const c of f.controls ?? []) if (!m.controls.includes(c)) m.controls.push(c);
     for (const mode of f.modes ?? []) if (!m.modes.includes(mode)) m.modes.push(mode);
+    if (f.start) m.starts.push(f.start);
   }
   return m;
 }
 
-let active: Merged = { functions: {}, screens: {}, shows: {}, replies: {}, controls: [], fields: {}, modes: [] };
+function emptyMerged(): Merged {
+  return { functions: {}, screens: {}, shows: {}, replies: {}, controls: [], fields: {}, modes: [], starts: [] };
+}
+
+let active: Merged = emptyMerged();
 
 export function setMerged(m: Merged): void {
   active = m;

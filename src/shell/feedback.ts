@@ -3,26 +3,21 @@
 import { overlayHide, overlayHideIf, overlayShow } from '../platform/overlay';
 import { setDisabled } from '../platform/pages';
 import { showAlert } from '../platform/dialogs';
-import { define } from './api';
+import { after } from '../platform/timers';
 import { merged } from './feature';
 
 export const NETWORK_ALERT = '네트워크 상태가 불안정합니다\n네트워크 상태를 확인하세요';
 export const NO_ANSWER_ALERT = '차량에서 응답이 없습니다\n차량상태를 확인하세요';
 
-/** The controls that a running flow holds off; ids the document lacks are skipped. */
-export const CONTROL_SET = [
-  'btnEngineStart', 'btnEngineStop', 'btnEngine', 'btnDoorLock', 'btnDoorUnLock',
-  'btnPanicOff', 'btnPanicOn', 'btnTrunk', 'btnStatusPopup',
-  'btnLowVoltSave', 'btnBookingTimeSave', 'btnCFIngTimeSave', 'btnCFTimeSave', 'btnFunctionSave',
-  'ActBtnpageFunction', 'ActBtnpageConfig', 'ActBtnpageCarAuth',
-] as const;
+/** The menu controls of the main screen, which every running flow holds off. */
+export const MENU_CONTROLS = ['ActBtnpageFunction', 'ActBtnpageConfig', 'ActBtnpageCarAuth'] as const;
 
-function controlSet(): string[] {
-  const extra = merged().controls.filter((id) => !(CONTROL_SET as readonly string[]).includes(id));
-  return [...CONTROL_SET, ...extra];
+/** The document's control set, from its features; ids the document lacks are skipped. */
+export function controlSet(): readonly string[] {
+  return merged().controls;
 }
 
-export const feedbackApi = define({
+export const feedbackApi = {
   FuncMsgLoading(message: string, mode: string): void {
     if (mode === 'show') {
       overlayShow(message ?? '');
@@ -33,7 +28,7 @@ export const feedbackApi = define({
   },
   FuncMsgCloseAlert(kind: string): void {
     overlayHide();
-    setTimeout(() => feedbackApi.FuncAlertMsg(kind), 300);
+    after(300, () => feedbackApi.FuncAlertMsg(kind));
   },
   FuncAlertMsg(kind: string): void {
     showAlert(kind === '1' ? NETWORK_ALERT : NO_ANSWER_ALERT);
@@ -45,11 +40,11 @@ export const feedbackApi = define({
       for (const id of controlSet()) setDisabled(id, id !== 'ActBtnpageCarAuth');
     }
   },
-});
+};
 
 /** Shows a result message and hides that same message `ms` later (a later message stays). */
 export function showFor(message: string, ms: number): void {
   const t = overlayShow(message);
   feedbackApi.FuncObjectDisabled(true);
-  setTimeout(() => overlayHideIf(t), ms);
+  after(ms, () => overlayHideIf(t));
 }

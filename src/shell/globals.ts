@@ -1,9 +1,11 @@
 // The script globals that the subsystems share. They are reset at every boot and
 // reachable on `window` under their names, as the host and tools expect.
 
-import { SERVER_URL } from './settings';
+import { SERVER_URL } from './buildConfig';
 
-type Interval = ReturnType<typeof setInterval> | '';
+import type { TimerId } from '../platform/timers';
+
+type Interval = TimerId | '';
 
 export function freshGlobals() {
   return {

@@ -2,9 +2,8 @@
 
 import { postText } from '../platform/http';
 import { showAlert } from '../platform/dialogs';
-import { define } from './api';
 import { modeUrl, ownKeys } from './channel';
-import { HELP_HOST } from './settings';
+import { HELP_HOST } from './buildConfig';
 import { G } from './globals';
 import type { Profile } from './profile';
 import { syncMyNumber } from './state';
@@ -33,6 +32,11 @@ function frame(src: string, title: string): string {
   return `<div class="help-box" data-help="${src}" data-title="${title}"></div>`;
 }
 
+/** The help screen of a topic ("02" …): one of eleven, or the single one. */
+export function helpFor(p: Profile, n: string): string {
+  return p.help === 'single' ? 'pageHelp' : 'pageHelp' + n;
+}
+
 /** Help screens of a build: eleven, or the single `pageHelp`. */
 export function helpScreens(p: Profile): ScreenDef[] {
   const base = { title: 'top_txt_help.png', titleAlt: '도움말', logo: 'plain' as const, manual: null, footer: 'homeBack' as const };
@@ -42,6 +46,11 @@ export function helpScreens(p: Profile): ScreenDef[] {
     id: helpId(i + 1),
     body: () => frame(String(i + 1), `도움말 ${String(i + 1).padStart(2, '0')}`),
   }));
+}
+
+/** Ids of every help screen that any document carries (eleven, and the single one). */
+export function helpIds(): string[] {
+  return ['pageHelp', ...Array.from({ length: HELP_COUNT }, (_, i) => helpId(i + 1))];
 }
 
 /** Points a help screen's frame at its page when the screen is shown (not all eleven at load). */
@@ -62,7 +71,7 @@ export function loadHelpFrame(screenId: string): void {
   if (f.getAttribute('src') !== src) f.setAttribute('src', src);
 }
 
-export const helpApi = define({
+export const helpApi = {
   FuncCarNoticeCheck(): void {
     const own = syncMyNumber();
     if (own.length !== 11) return;
@@ -78,4 +87,4 @@ export const helpApi = define({
       () => { /* ignored */ },
     );
   },
-});
+};

@@ -2,7 +2,7 @@
 // `ViewMode` at the moment it is due; a missing or failing host operation is skipped.
 
 import { fieldSet } from '../platform/dom';
-import { define } from './api';
+import { after } from '../platform/timers';
 import { G } from './globals';
 import { setMyNumber, viewMode } from './state';
 
@@ -30,14 +30,14 @@ const SOUNDS: Record<string, string> = {
   trunk: 'FuncSoundTrunk',
 };
 
-export const hostApi = define({
+export const hostApi = {
   FuncPageMoveStart(): void {
     hostCall('FuncPageMoveStart');
   },
   FuncPageMoveEnd(): void {
     if (!viewMode()) return;
     // Gated when the wrapper runs, not again at expiry.
-    setTimeout(() => hostInvoke('FuncPageMoveEnd'), 400);
+    after(400, () => hostInvoke('FuncPageMoveEnd'));
   },
   FuncVibe(): void {
     hostCall('FuncVibeCall');
@@ -70,4 +70,4 @@ export const hostApi = define({
   FuncLoadingPageEnd(): void {
     G.strMegEndOk = true;
   },
-});
+};

@@ -2,7 +2,6 @@
 // show how many it holds. The keypad neither checks nor sends the code.
 
 import { byId, fieldGet, fieldSet, setPicture } from '../platform/dom';
-import { define } from './api';
 import { img, type Profile } from './profile';
 
 const BUFFERS: Record<string, string> = {
@@ -24,7 +23,7 @@ export function clearKeypad(bufferId: string): void {
   setDots(bufferId, 0);
 }
 
-export const keypadApi = define({
+export const keypadApi = {
   FuncCarDoorNum(bufferId: string, key: string): void {
     if (!Object.prototype.hasOwnProperty.call(BUFFERS, bufferId) || !byId(bufferId)) return;
     const buf = fieldGet(bufferId);
@@ -38,7 +37,7 @@ export const keypadApi = define({
     fieldSet(bufferId, buf + key);
     setDots(bufferId, buf.length + 1);
   },
-});
+};
 
 function key(name: string, rest: string, pressed: string | null, tap: string, alt: string, p: Profile): string {
   const press = pressed ? ` data-rest="${img(rest, p)}" data-press="${img(pressed, p)}"` : '';

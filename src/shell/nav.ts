@@ -2,14 +2,14 @@
 
 import { backPage, currentPage, showPage } from '../platform/pages';
 import { fieldSet } from '../platform/dom';
-import { define } from './api';
+import { after } from '../platform/timers';
 import { isRegistered } from './state';
 
 export const MOVE_DELAY = 300;
 
-export const navApi = define({
+export const navApi = {
   FuncPageGo(id: string): void {
-    setTimeout(() => navApi.FuncGoPage(id), MOVE_DELAY);
+    after(MOVE_DELAY, () => navApi.FuncGoPage(id));
   },
   FuncGoPage(id: string): void {
     let target = id;
@@ -25,10 +25,10 @@ export const navApi = define({
       else navApi.FuncGoPage('pageNoneRegist');
       return;
     }
-    setTimeout(() => navApi.FuncGoBack(), MOVE_DELAY);
+    after(MOVE_DELAY, () => navApi.FuncGoBack());
   },
   FuncPageHelpGo(id: string, area: string): void {
     fieldSet('HelpIndex', area ?? '');
     navApi.FuncPageGo(id);
   },
-});
+};

@@ -1,11 +1,10 @@
-// Builds of the client: one code base, one profile a document.
+// A document of the client: its features and its few settings. The documents themselves are
+// listed by the app; the shell only knows the one that runs.
 
 import type { Feature } from './feature';
 
-export type DocName = 'index' | 'index_ios' | 'index6' | 'index1' | 'index_20140312';
-
 export interface Profile {
-  name: DocName;
+  name: string;
   /** Server script that every request of this build addresses. */
   script: string;
   /** Pictures named without their folders (the iOS build). */
@@ -16,30 +15,25 @@ export interface Profile {
   startupUnknownPhone: boolean;
   /** Folder of the built document below dist/ ('' for the top). */
   outDir: string;
-  /** Features that the document carries beside the shell and the vehicle. */
-  features?: readonly Feature[];
+  /** The features that the document carries. */
+  features: readonly Feature[];
+  /** Its screens, in document order; the first is on view at load. */
+  screens: readonly string[];
 }
 
-export const PROFILES: Record<DocName, Profile> = {
-  index: { name: 'index', script: 'app.action1.php', flatImages: false, help: 'eleven', startupUnknownPhone: false, outDir: '' },
-  index_ios: { name: 'index_ios', script: 'app.action1.php', flatImages: true, help: 'eleven', startupUnknownPhone: false, outDir: 'ios' },
-  index6: { name: 'index6', script: 'app.action6.php', flatImages: false, help: 'eleven', startupUnknownPhone: true, outDir: '' },
-  index1: { name: 'index1', script: 'app.action1.php', flatImages: false, help: 'single', startupUnknownPhone: false, outDir: '' },
-  index_20140312: { name: 'index_20140312', script: 'app.action1.php', flatImages: false, help: 'single', startupUnknownPhone: false, outDir: '' },
-};
-
-let active: Profile = PROFILES.index;
+let active: Profile | null = null;
 
 export function setProfile(p: Profile): void {
   active = p;
 }
 
 export function profile(): Profile {
+  if (!active) throw new Error('no document has started');
   return active;
 }
 
 /** Address of a picture given as "folder/name.png" for the active build (or the one given). */
-export function img(path: string, p: Profile = active): string {
-  if (p.flatImages) return path.slice(path.lastIndexOf('/') + 1);
+export function img(path: string, p: Profile | null = active): string {
+  if (p?.flatImages) return path.slice(path.lastIndexOf('/') + 1);
   return 'images/' + path;
 }

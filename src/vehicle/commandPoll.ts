@@ -1,7 +1,8 @@
 // Commands to the car as rows of one table, run by one mechanism on the shared handle:
 // the command sent once, "ok" by equality, then a 1000 ms poll of `PhoneToCar_Action_End`.
 
-import { define, api, type Fn } from '../shell/api';
+import type { Fn } from '../shell/feature';
+import { after } from '../platform/timers';
 import { G } from '../shell/globals';
 import { img } from '../shell/profile';
 import { ownKeys, type Keys } from '../shell/channel';
@@ -10,6 +11,7 @@ import { hostApi } from '../shell/host';
 import { setPicture } from '../platform/dom';
 import { claim, endNetwork, endNoAnswer, post, runOf, statusHandle, tick, type Rule, type Run, type Step } from './poll';
 import { mainScreenApi } from './mainScreen';
+import { statusApi } from './status';
 
 export const COMMAND_SUCCESS = '요청한 명령이 성공하였습니다.';
 export const COMMAND_FAILURE = '요청한 명령이 실패하였습니다<br>차량상태를 확인하세요';
@@ -44,7 +46,7 @@ function success(row: CommandRow, run: Run): void {
   if (row.successSound) hostApi.FuncSoundCall(row.successSound);
   showFor(row.successText, 3000);
   row.effect?.();
-  if (row.refresh) setTimeout(() => api.FuncNowActionCarStatusReload?.(), 1000);
+  if (row.refresh) after(1000, () => statusApi.FuncNowActionCarStatusReload());
   feedbackApi.FuncObjectDisabled(false);
 }
 
@@ -64,7 +66,7 @@ export function defineCommands(rows: readonly CommandRow[]): Record<string, Fn> 
       mode: row.mode,
       keys: () => ownKeys(row.keys ? row.keys() : []),
       rules: ACCEPT_RULES,
-      on: { accept: (run) => run.arm(poller) },
+      on: { accept: (run) => run.arm(() => fns[poller]()) },
       other: endNetwork,
       fail: endNetwork,
     };
@@ -113,7 +115,7 @@ export const CAR_COMMANDS: readonly CommandRow[] = [
     successSound: 'trunk', successText: COMMAND_SUCCESS, failureText: TRUNK_FAILURE, refresh: true,
     effect: () => {
       setPicture('imgTrunk', img('main/center_btn_top_on.png'));
-      setTimeout(() => mainScreenApi.FuncCarTrunkReset(), 5000);
+      after(5000, () => mainScreenApi.FuncCarTrunkReset());
     },
   },
   {
@@ -128,4 +130,4 @@ export const CAR_COMMANDS: readonly CommandRow[] = [
   },
 ];
 
-export const commandApi = define(defineCommands(CAR_COMMANDS));
+export const commandApi = defineCommands(CAR_COMMANDS);

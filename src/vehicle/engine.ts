@@ -1,7 +1,7 @@
 // Remote engine start and stop on a handle of their own. The engine picture's file name is
 // the engine state: a tap starts on "stopped", stops on "running" and only vibrates otherwise.
 
-import { call, define } from '../shell/api';
+import { after } from '../platform/timers';
 import { G } from '../shell/globals';
 import { ownKeys } from '../shell/channel';
 import { feedbackApi, showFor } from '../shell/feedback';
@@ -9,6 +9,7 @@ import { hostApi } from '../shell/host';
 import { pictureOf } from '../platform/dom';
 import { claim, engineHandle, post, runOf, tick, type Rule, type Run, type Step } from './poll';
 import { mainScreenApi } from './mainScreen';
+import { statusApi } from './status';
 
 export const ENGINE_TEXTS = {
   starting: '원격시동 명령을 전송중입니다',
@@ -24,11 +25,8 @@ export const ENGINE_TEXTS = {
 const START = 'engineStart';
 const STOP = 'engineStop';
 
-const refreshLater = () => setTimeout(() => statusRefresh(), 2000);
-function statusRefresh(): void {
-  // The silent status read of the main screen.
-  call('FuncCarStatusGetHtmlReloadSimple');
-}
+// The silent status read of the main screen, 2000 ms after an ending.
+const refreshLater = () => after(2000, () => statusApi.FuncCarStatusGetHtmlReloadSimple());
 
 function endWith(run: Run, opts: { sound?: boolean; alert?: '1' | '2'; text?: string; picture?: string; refresh?: boolean; resetCount?: boolean }): void {
   run.end();
@@ -47,7 +45,7 @@ const startRequest: Step = {
   rules: [{ test: 'equals', marker: 'Car_Engine_Start_new', outcome: 'accept' }],
   on: {
     accept: (run) => {
-      run.arm('FuncEngineClick1StartGetHtmlReload');
+      run.arm(() => engineApi.FuncEngineClick1StartGetHtmlReload());
       mainScreenApi.FuncMainEngineSet1('1');
     },
   },
@@ -73,7 +71,7 @@ const stage1: Step = {
     next: (run) => {
       feedbackApi.FuncMsgLoading(ENGINE_TEXTS.trying, 'show');
       run.count = 0;
-      run.arm('FuncEngineClick1Start2GetHtmlReload');
+      run.arm(() => engineApi.FuncEngineClick1Start2GetHtmlReload());
     },
     failure: (run) => endWith(run, { text: ENGINE_TEXTS.cannotTry, picture: '0', refresh: true }),
   },
@@ -106,7 +104,7 @@ const stopRequest: Step = {
   on: {
     accept: (run) => {
       run.count = 0;
-      run.arm('FuncEngineClick1StopGetHtmlReload');
+      run.arm(() => engineApi.FuncEngineClick1StopGetHtmlReload());
     },
   },
   other: (run) => endWith(run, { sound: true, alert: '1' }),
@@ -132,7 +130,7 @@ export function engineState(): string {
   return src.slice(src.lastIndexOf('/') + 1);
 }
 
-export const engineApi = define({
+export const engineApi = {
   FuncEngineClick1(): void {
     hostApi.FuncVibe();
     const name = engineState();
@@ -166,4 +164,4 @@ export const engineApi = define({
     const run = runOf(engineHandle, STOP);
     if (run) tick(run, stopCheck, G.intTimeEngine1Max, (r) => endWith(r, { sound: true, alert: '2', refresh: true }));
   },
-});
+};

@@ -2,7 +2,7 @@
 // with the display operations that every status read and command result uses.
 
 import { byId, fieldSet, setPicture, setShown } from '../platform/dom';
-import { define } from '../shell/api';
+import { after } from '../platform/timers';
 import { img, type Profile } from '../shell/profile';
 
 const NBSP8 = '\u00a0'.repeat(8);
@@ -32,7 +32,7 @@ export const ENGINE_ON = '시동이 걸려 있습니다.';
 const ENGINE_STATES = new Set(['0', '1', '2']);
 const digit = (d: string) => img(`main/voltage_${d}.png`);
 
-export const mainScreenApi = define({
+export const mainScreenApi = {
   FuncMainCarStatus(code: string): void {
     const c = String(code ?? '');
     const c4 = c.charAt(3);
@@ -80,12 +80,12 @@ export const mainScreenApi = define({
     const lock = state === '1';
     setPicture('imgDoorLock', img(lock ? 'main/center_btn_left_on.png' : 'main/center_btn_left_off.png'));
     setPicture('imgDoorUnLock', img(lock ? 'main/center_btn_right_off.png' : 'main/center_btn_right_on.png'));
-    setTimeout(() => mainScreenApi.FuncMainDoorSet('2'), 5000);
+    after(5000, () => mainScreenApi.FuncMainDoorSet('2'));
   },
   FuncCarTrunkReset(): void {
     setPicture('imgTrunk', img('main/center_btn_top_off.png'));
   },
-});
+};
 
 /** A live record: items from 1, "RESULT_OK" in item 0. Missing items read as empty texts. */
 export function showCarStatusRecord(reply: string): void {
@@ -120,15 +120,9 @@ export function bindCarFallback(): () => void {
   return () => el.removeEventListener('error', onError);
 }
 
-function stateFields(): string {
-  return ['tbPhoneNum', 'ViewMode', 'secondcode', 'mastercode', 'tbMyLevel', 'tbMsg']
-    .map((id) => `<input type="hidden" id="${id}" value="">`).join('');
-}
-
 export function mainScreenBody(p: Profile): string {
   const m = (n: string) => img('main/' + n, p);
-  return `${stateFields()}
-<section class="volt" aria-label="배터리 전압"><img id="imgMainVolt1" src="${m('voltage_0.png')}" alt=""><img id="imgMainVolt2" src="${m('voltage_0.png')}" alt=""><img class="volt-dot" src="${m('voltage_dot.png')}" alt="."><img id="imgMainVolt3" src="${m('voltage_0.png')}" alt=""><img class="volt-v" src="${m('voltage_v.png')}" alt="V"><img class="volt-icon" src="${m('voltage_icon.png')}" alt=""></section>
+  return `<section class="volt" aria-label="배터리 전압"><img id="imgMainVolt1" src="${m('voltage_0.png')}" alt=""><img id="imgMainVolt2" src="${m('voltage_0.png')}" alt=""><img class="volt-dot" src="${m('voltage_dot.png')}" alt="."><img id="imgMainVolt3" src="${m('voltage_0.png')}" alt=""><img class="volt-v" src="${m('voltage_v.png')}" alt="V"><img class="volt-icon" src="${m('voltage_icon.png')}" alt=""></section>
 <button type="button" id="btnStatusPopup" class="car" data-tap="FuncCarStatus" aria-label="차량 상태 요청"><img id="imgStatusPopup" src="${m('car000.png')}" alt="차량 상태"></button>
 <div class="stat" aria-live="polite"><div id="divStatMsg" class="marquee"></div></div>
 <div class="pad">

@@ -4,7 +4,7 @@
 // run) has its own identity, so replies and ticks of a run that has ended change nothing.
 
 import { G } from '../shell/globals';
-import { api } from '../shell/api';
+import { cancel, every } from '../platform/timers';
 import { ModeRequest, type Keys } from '../shell/channel';
 import { feedbackApi } from '../shell/feedback';
 import { hostApi } from '../shell/host';
@@ -36,20 +36,20 @@ export class Run {
   get count(): number { return G[this.handle.counterKey]; }
   set count(v: number) { G[this.handle.counterKey] = v; }
 
-  /** Starts the periodic timer that calls the named poller; any earlier timer of this run stops. */
-  arm(poller: string): void {
+  /** Starts the periodic timer that calls the poller; any earlier timer of this run stops. */
+  arm(poller: () => void): void {
     this.stopTimer();
     this.stage += 1;
     const stage = this.stage;
-    G[this.handle.timerKey] = setInterval(() => {
-      if (this.live(stage)) api[poller]?.();
-    }, 1000);
+    G[this.handle.timerKey] = every(1000, () => {
+      if (this.live(stage)) poller();
+    });
   }
 
   stopTimer(): void {
     const t = G[this.handle.timerKey];
     if (this.handle.owner === this && t !== '') {
-      clearInterval(t);
+      cancel(t);
       G[this.handle.timerKey] = '';
     }
   }

@@ -4,7 +4,8 @@
 import { postText } from '../platform/http';
 import { overlayCurrent, overlayHideIf } from '../platform/overlay';
 import { showAlert } from '../platform/dialogs';
-import { define, call } from '../shell/api';
+import { after, cancel, every } from '../platform/timers';
+import { helpApi } from '../shell/help';
 import { G } from '../shell/globals';
 import { profile } from '../shell/profile';
 import { channelApi, codeQuery, modeUrl, ownKeys } from '../shell/channel';
@@ -32,7 +33,7 @@ const REQUEST_RULES_6: readonly Rule[] = [
 ];
 const RECORD_RULES: readonly Rule[] = [{ test: 'contains', marker: 'RESULT_OK', outcome: 'record' }];
 
-function statusRequest(poller: string, startup: boolean): Step {
+function statusRequest(poller: () => void, startup: boolean): Step {
   return {
     mode: 'New_Car_Status_Get',
     keys: () => ownKeys(),
@@ -43,7 +44,7 @@ function statusRequest(poller: string, startup: boolean): Step {
         run.end();
         feedbackApi.FuncMsgLoading('', 'hide');
         showAlert(UNKNOWN_UNIT_ALERT);
-        setTimeout(() => feedbackApi.FuncObjectDisabled('nomember'), 1500);
+        after(1500, () => feedbackApi.FuncObjectDisabled('nomember'));
       },
     },
     other: endNetwork,
@@ -63,7 +64,7 @@ function statusPoll(onRecord: (run: Run, reply: string) => void): Step {
 
 const syncPoll = statusPoll((run, reply) => {
   run.end();
-  G.timeStatusMsgEnd = setInterval(() => statusApi.FuncCarStatusGetHtmlReloadMsgHide1(), 1000);
+  G.timeStatusMsgEnd = every(1000, () => statusApi.FuncCarStatusGetHtmlReloadMsgHide1());
   showFor(SYNC_TEXT, 30000);
   feedbackApi.FuncObjectDisabled(false);
   showCarStatusRecord(reply);
@@ -76,7 +77,7 @@ const buttonPoll = statusPoll((run, reply) => {
   showCarStatusRecord(reply);
 });
 
-export const statusApi = define({
+export const statusApi = {
   FuncCarStatus1(): void {
     if (tbPhoneNum().length !== 11) return;
     // Another flow holds the shared handle: this run goes without a synchronisation.
@@ -87,7 +88,7 @@ export const statusApi = define({
   },
   FuncCarStatusGetHtml1(): void {
     const run = runOf(statusHandle, SYNC);
-    if (run) post(run, statusRequest('FuncCarStatusGetHtmlReload1', true));
+    if (run) post(run, statusRequest(() => statusApi.FuncCarStatusGetHtmlReload1(), true));
   },
   FuncCarStatusGetHtmlReload1(): void {
     const run = runOf(statusHandle, SYNC);
@@ -98,14 +99,14 @@ export const statusApi = define({
     const n = G.intMsgEndCount;
     G.intMsgEndCount += 1;
     if (n < G.intMsgEndCountMax) return;
-    if (G.timeStatusMsgEnd !== '') clearInterval(G.timeStatusMsgEnd);
+    cancel(G.timeStatusMsgEnd);
     G.timeStatusMsgEnd = '';
     // A flow that runs meanwhile keeps its overlay and its hold on the controls.
     if (!busy(statusHandle) && !busy(engineHandle)) {
       showFor(SYNC_DONE_TEXT, 2000);
       feedbackApi.FuncObjectDisabled(false);
     }
-    setTimeout(() => call('FuncCarNoticeCheck'), 2500);
+    after(2500, () => helpApi.FuncCarNoticeCheck());
   },
   FuncCarStatus(): void {
     if (tbPhoneNum().length !== 11) return;
@@ -117,7 +118,7 @@ export const statusApi = define({
   },
   FuncCarStatusGetHtml(): void {
     const run = runOf(statusHandle, BUTTON);
-    if (run) post(run, statusRequest('FuncCarStatusGetHtmlReload', false));
+    if (run) post(run, statusRequest(() => statusApi.FuncCarStatusGetHtmlReload(), false));
   },
   FuncCarStatusGetHtmlReload(): void {
     const run = runOf(statusHandle, BUTTON);
@@ -140,9 +141,8 @@ export const statusApi = define({
     if (reply.includes('strNowActionMode')) {
       // Never closes an overlay that a running flow still needs.
       const t = overlayCurrent();
-      setTimeout(() => { if (!busy(statusHandle) && !busy(engineHandle)) overlayHideIf(t); }, 2000);
+      after(2000, () => { if (!busy(statusHandle) && !busy(engineHandle)) overlayHideIf(t); });
     }
     if (reply.length > 5) showStoredStatusRecord(reply);
   },
-});
-
+};

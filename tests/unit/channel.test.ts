@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setup, teardown } from './harness';
 import { enc, modeUrl } from '../../src/shell/channel';
-import { api } from '../../src/shell/api';
+import { merged } from '../../src/shell/feature';
 
 afterEach(teardown);
 
@@ -77,9 +77,10 @@ describe('replies', () => {
 
   function withHandlers() {
     seen.length = 0;
-    for (const n of ['FuncCarConfig', 'FuncCarDoorLock', 'FuncPhoneToCar_Action_End']) api[n] = handler(n);
+    // A document's reply handlers by mode, and the first generation's handlers by name.
+    merged().replies.Car_Config = handler('FuncCarConfig');
+    for (const n of ['FuncCarDoorLock', 'FuncPhoneToCar_Action_End']) merged().functions[n] = handler(n);
   }
-  afterEach(() => { for (const n of ['FuncCarConfig', 'FuncCarDoorLock', 'FuncPhoneToCar_Action_End']) delete api[n]; });
 
   it.each([
     ['Car_Config', 'A|B|C', [['FuncCarConfig', 'A|B|C']], []],

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setup, teardown } from './harness';
-import { CONTROL_SET } from '../../src/shell/feedback';
+import { controlSet } from '../../src/shell/feedback';
 import { showFor } from '../../src/shell/feedback';
 
 afterEach(teardown);
 
 // The set's controls that the document carries (the separate engine buttons are not among them).
-const present = () => CONTROL_SET.filter((id) => document.getElementById(id));
+const present = () => controlSet().filter((id) => document.getElementById(id));
 
 describe('message overlay', () => {
   it('shows the loader and the message; "<br>" is a line break and no other markup is read', () => {

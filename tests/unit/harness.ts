@@ -4,12 +4,10 @@
 import { vi } from 'vitest';
 import { setTransport } from '../../src/platform/http';
 import { runTap } from '../../src/platform/pages';
-import { boot } from '../../src/shell/boot';
-import { composeBody } from '../../src/shell/screens';
-import { img, PROFILES, type DocName } from '../../src/shell/profile';
-import { api } from '../../src/shell/api';
-
-const realSync = api.FuncCarStatus1;
+import { boot } from '../../src/app/boot';
+import { composeBody } from '../../src/app/compose';
+import { PROFILES, type DocName } from '../../src/app/documents';
+import { statusApi } from '../../src/vehicle/status';
 
 export interface Req { url: string; mode: string; keys: [string, string][]; query: string }
 type Reply = string | { fail: true } | { hold: true };
@@ -62,9 +60,9 @@ export interface HostCall { op: string; args: unknown[] }
  */
 export function setup(doc: DocName = 'index', opts: { viewMode?: string; phone?: string | null; registration?: string; sync?: boolean } = {}) {
   vi.useFakeTimers();
-  api.FuncCarStatus1 = opts.sync ? realSync : () => {};
+  if (!opts.sync) vi.spyOn(statusApi, 'FuncCarStatus1').mockImplementation(() => {});
   const p = PROFILES[doc];
-  document.body.innerHTML = composeBody(p, img('common/loader.gif', p));
+  document.body.innerHTML = composeBody(p);
   document.body.setAttribute('data-profile', doc);
   const server = new ScriptedServer();
   setTransport(server.transport);
@@ -109,7 +107,7 @@ export function setup(doc: DocName = 'index', opts: { viewMode?: string; phone?:
 export type Env = ReturnType<typeof setup>;
 
 export function teardown(): void {
-  api.FuncCarStatus1 = realSync;
+  vi.restoreAllMocks();
   setTransport(null);
   vi.clearAllTimers();
   vi.useRealTimers();

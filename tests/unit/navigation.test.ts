@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setup, teardown } from './harness';
-import { screensFor } from '../../src/shell/screens';
-import { PROFILES } from '../../src/shell/profile';
-import { composeDocument } from '../../src/shell/document';
+import { screensFor } from '../../src/app/compose';
+import { PROFILES } from '../../src/app/documents';
+import { composeDocument } from '../../src/app/document';
 
 afterEach(teardown);
 

@@ -1,19 +1,14 @@
-// The screens of each document, in document order. Each screen is defined once here and
-// composed into every document that carries it.
+// Frames of the screens whose features are still to come: registration, the app lock and the
+// settings. They keep their headers, footers and the fields that the host fills.
 
-import { img, type Profile } from './profile';
-import { esc } from '../platform/dom';
-import { manualTo, renderScreen, type ScreenDef } from './frame';
-import { helpScreens } from './help';
-import { keypadMarkup } from './keypad';
-import { mainScreenBody } from '../vehicle/mainScreen';
+import type { Feature } from '../shell/feature';
+import { manualTo, type ScreenDef } from '../shell/frame';
+import { helpFor } from '../shell/help';
+import { keypadMarkup } from '../shell/keypad';
+import { img, type Profile } from '../shell/profile';
+import { codeQuery } from '../shell/channel';
 
 const USER = { title: 'top_txt_user.png', titleAlt: '사용자 설정', logo: 'home' as const, footer: 'homeBack' as const };
-
-function helpFor(p: Profile, n: string): string {
-  return p.help === 'single' ? 'pageHelp' : 'pageHelp' + n;
-}
-
 const empty = () => '';
 
 function carAuthBody(): string {
@@ -22,21 +17,11 @@ function carAuthBody(): string {
   return `<section class="card">${row('tbCACarNum', '타리온 번호 입력')}${row('tbCAPhoneNum1', '주사용자 번호 입력')}${row('tbCAPhoneNum2', '보조사용자 번호 입력')}</section>`;
 }
 
-export function screensFor(p: Profile): ScreenDef[] {
-  // A feature's screen takes the place of the frame of the same id.
-  const own = new Map<string, ScreenDef>();
-  for (const f of p.features ?? []) for (const s of f.screens?.(p) ?? []) own.set(s.id, s);
-  return baseScreens(p).map((s) => own.get(s.id) ?? s);
-}
-
-function baseScreens(p: Profile): ScreenDef[] {
-  const mainManual = p.help === 'single' ? 'FuncPageHelpGo:pageHelp,01;FuncPageMoveStart' : manualTo('pageHelp01');
+function screens(p: Profile): ScreenDef[] {
   return [
-    { id: 'index', title: 'top_txt_zentavo.png', titleAlt: 'Zentavo', logo: 'inert', manual: mainManual, footer: 'menu', body: mainScreenBody },
     // The unregistered screen's manual leads to the help for registration, without a cue.
     { id: 'pageNoneRegist', title: 'top_txt_zentavo.png', titleAlt: 'Zentavo', logo: 'inert', manual: manualTo(helpFor(p, '02'), false), footer: 'noneRegist', body: (q) => `<img class="none-bg" src="${img('main/main_none_bg.jpg', q)}" alt="등록된 폰이 아닙니다.">` },
     { id: 'pageCarAuth', title: 'top_txt_certification.png', titleAlt: '인증 / 등록', logo: 'home', manual: manualTo(helpFor(p, '02')), footer: 'homeBack', body: carAuthBody },
-    { id: 'pageCarStatus', title: null, titleAlt: '', headerText: '차량 상태', logo: 'plain', manual: null, footer: 'statusHome', body: empty },
     { id: 'pageFunction', title: 'top_txt_function.png', titleAlt: '기능 설정', logo: 'home', manual: manualTo(helpFor(p, '03')), footer: 'homeBack', body: empty },
     { ...USER, id: 'pageConfig', manual: manualTo(helpFor(p, '04')), body: empty },
     { ...USER, id: 'pageConfig1', manual: manualTo(helpFor(p, '05')), body: empty },
@@ -45,7 +30,6 @@ function baseScreens(p: Profile): ScreenDef[] {
     { ...USER, id: 'pageConfig3', manual: manualTo(helpFor(p, '07')), body: empty },
     { ...USER, id: 'pageConfig4', manual: manualTo(helpFor(p, '09')), body: (q) => `<section class="kp">${keypadMarkup('pws_tmp', 'FuncConfigPassWordSave1', q)}</section>` },
     { ...USER, id: 'pageConfig6', manual: manualTo(helpFor(p, '10')), body: (q) => `<section class="kp">${keypadMarkup('apppws_tmp', 'FuncConfig6PassWordSave', q)}</section>` },
-    ...helpScreens(p),
     {
       id: 'pageAppLock', title: 'top_txt_close.png', titleAlt: '앱 잠금', logo: 'plain', manual: null, footer: 'none',
       body: (q) => `<section class="kp">${keypadMarkup('apppwscheck_tmp', null, q)}<button type="button" id="btnPassWordSave" class="btn-primary" data-tap="FuncAppLockCheck">확인</button></section>`,
@@ -53,12 +37,23 @@ function baseScreens(p: Profile): ScreenDef[] {
   ];
 }
 
-/** The body of a document: its screens, the overlay and the document-level field. */
-export function composeBody(p: Profile, loader: string): string {
-  const screens = screensFor(p).map((s, i) => renderScreen(s, p, i === 0)).join('\n');
-  const fields = (p.features ?? []).flatMap((f) => Object.entries(f.fields ?? {}))
-    .map(([id, v]) => `<input type="hidden" id="${esc(id)}" value="${esc(v)}">`).join('');
-  return `${screens}${fields}
-<input type="hidden" id="HelpIndex" value="">
-<div id="msgOverlay" class="overlay" hidden><div class="ov-bar"><img src="${loader}" alt="" width="40" height="40"><br><b id="msgOverlayText"></b></div></div>`;
-}
+const fetchOn = (mode: string) => ({ fetch: mode, query: codeQuery });
+
+export const pendingFeature: Feature = {
+  name: 'pending',
+  screens,
+  shows: {
+    pageNoneRegist: {},
+    pageCarAuth: {},
+    pageAppLock: {},
+    pageFunction: fetchOn('Car_Function_Get'),
+    pageConfig: fetchOn('Car_Config'),
+    pageConfig1: fetchOn('Car_Config1'),
+    pageConfig2: fetchOn('Car_Config2'),
+    pageConfig3: fetchOn('Car_Config3'),
+    pageConfig4: fetchOn('Car_Config4'),
+    pageConfig5: fetchOn('Car_Config5'),
+    pageConfig6: fetchOn('Car_Config6'),
+  },
+  controls: ['btnLowVoltSave', 'btnBookingTimeSave', 'btnCFIngTimeSave', 'btnCFTimeSave', 'btnFunctionSave'],
+};

@@ -1,8 +1,8 @@
 // Composes a whole document of a build from the screen definitions, so that the first
 // screen paints before any script has run.
 
-import { img, type Profile } from './profile';
-import { composeBody } from './screens';
+import type { Profile } from '../shell/profile';
+import { composeBody } from './compose';
 
 export function composeDocument(p: Profile): string {
   const up = p.outDir ? '../' : './';
@@ -18,7 +18,7 @@ export function composeDocument(p: Profile): string {
 <link rel="stylesheet" href="${up}style.css">
 </head>
 <body data-profile="${p.name}">
-${composeBody(p, img('common/loader.gif', p))}
+${composeBody(p)}
 <script type="module" src="${up}app.ts"></script>
 </body>
 </html>

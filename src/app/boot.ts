@@ -1,0 +1,33 @@
+// Start-up of a document: its merged features, the globals, the page framework and the names
+// on window, where the host and the markup's taps come in.
+
+import { initPages } from '../platform/pages';
+import { overlayReset } from '../platform/overlay';
+import { cancelAll } from '../platform/timers';
+import { mergeFeatures, setMerged } from '../shell/feature';
+import { exposeGlobals, resetGlobals } from '../shell/globals';
+import { setProfile, type Profile } from '../shell/profile';
+import { onPageShow } from '../shell/router';
+import { firstGen } from '../shell/channel';
+import { releaseAll } from '../vehicle/poll';
+
+let disposers: Array<() => void> = [];
+
+export function boot(p: Profile): void {
+  for (const d of disposers) d();
+  disposers = [];
+  cancelAll();
+  releaseAll();
+  const m = mergeFeatures(p.features, p);
+  setProfile(p);
+  setMerged(m);
+  resetGlobals();
+  firstGen.strNowActionMode = '';
+  overlayReset();
+  const w = window as unknown as Record<string, unknown>;
+  exposeGlobals(w);
+  for (const [name, fn] of Object.entries(m.functions)) w[name] = fn;
+  for (const start of m.starts) disposers.push(start());
+  const fns = m.functions;
+  disposers.push(initPages({ first: p.screens[0] ?? 'index', onShow: onPageShow, actions: (name) => (Object.prototype.hasOwnProperty.call(fns, name) ? fns[name] : undefined) }));
+}

@@ -1,0 +1,26 @@
+// Composition of a document from its features, at build time: the screens in the profile's
+// order, the state fields and the overlay.
+
+import { esc } from '../platform/dom';
+import { mergeFeatures, type Merged } from '../shell/feature';
+import { renderScreen, type ScreenDef } from '../shell/frame';
+import { img, type Profile } from '../shell/profile';
+
+/** The screens of a document, in document order; a listed screen that no feature brings is an error. */
+export function screensFor(p: Profile, m: Merged = mergeFeatures(p.features, p)): ScreenDef[] {
+  return p.screens.map((id) => {
+    const s = m.screens[id];
+    if (!s) throw new Error(`document ${p.name}: no feature brings the screen ${id}`);
+    return s;
+  });
+}
+
+/** The body of a document: its screens, its state fields and the overlay. */
+export function composeBody(p: Profile): string {
+  const m = mergeFeatures(p.features, p);
+  const screens = screensFor(p, m).map((s, i) => renderScreen(s, p, i === 0)).join('\n');
+  const fields = Object.entries(m.fields).map(([id, v]) => `<input type="hidden" id="${esc(id)}" value="${esc(v)}">`).join('');
+  return `${screens}
+${fields}
+<div id="msgOverlay" class="overlay" hidden><div class="ov-bar"><img src="${img('common/loader.gif', p)}" alt="" width="40" height="40"><br><b id="msgOverlayText"></b></div></div>`;
+}

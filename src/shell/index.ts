@@ -1,0 +1,24 @@
+// What the shell itself brings to every document: the host's entry points and cues, the
+// overlay and control enabling, navigation, the generic channel, the keypad, the help screens
+// and the notice check, with the shared state fields.
+
+import type { Feature } from './feature';
+import { hostApi } from './host';
+import { feedbackApi, MENU_CONTROLS } from './feedback';
+import { navApi } from './nav';
+import { channelApi } from './channel';
+import { keypadApi } from './keypad';
+import { helpApi, helpIds, helpScreens, loadHelpFrame } from './help';
+
+/** The state fields that every document holds. */
+export const SHARED_FIELDS = ['tbPhoneNum', 'ViewMode', 'secondcode', 'mastercode', 'tbMyLevel', 'tbMsg', 'HelpIndex'] as const;
+
+export const shellFeature: Feature = {
+  name: 'shell',
+  functions: { ...hostApi, ...feedbackApi, ...navApi, ...channelApi, ...keypadApi, ...helpApi },
+  screens: helpScreens,
+  shows: Object.fromEntries(helpIds().map((id) => [id, { run: loadHelpFrame }])),
+  controls: MENU_CONTROLS,
+  fields: Object.fromEntries(SHARED_FIELDS.map((id) => [id, ''])),
+  modes: ['Car_Notice_Check'],
+};

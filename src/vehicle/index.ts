@@ -1,0 +1,54 @@
+// The vehicle feature: the main screen with its status reads, the five commands and the
+// engine flows, and the voltage screen.
+
+import type { Feature } from '../shell/feature';
+import type { ScreenDef } from '../shell/frame';
+import { manualTo } from '../shell/frame';
+import type { Profile } from '../shell/profile';
+import { G } from '../shell/globals';
+import { syncMyNumber } from '../shell/state';
+import { after } from '../platform/timers';
+import { bindCarFallback, mainScreenApi, mainScreenBody } from './mainScreen';
+import { statusApi } from './status';
+import { commandApi } from './commandPoll';
+import { engineApi } from './engine';
+
+function screens(p: Profile): ScreenDef[] {
+  const manual = p.help === 'single' ? 'FuncPageHelpGo:pageHelp,01;FuncPageMoveStart' : manualTo('pageHelp01');
+  return [
+    { id: 'index', title: 'top_txt_zentavo.png', titleAlt: 'Zentavo', logo: 'inert', manual, footer: 'menu', body: mainScreenBody },
+    { id: 'pageCarStatus', title: null, titleAlt: '', headerText: '차량 상태', logo: 'plain', manual: null, footer: 'statusHome', body: () => '' },
+  ];
+}
+
+/** Each showing of the main screen: the start-up synchronisation once, the silent refresh every time. */
+function showMain(): void {
+  syncMyNumber();
+  if (!G.strFirstLoadingCheck) {
+    after(1000, () => statusApi.FuncCarStatus1());
+    G.strFirstLoadingCheck = true;
+  }
+  after(1500, () => statusApi.FuncCarStatusGetHtmlReloadSimple());
+}
+
+export const vehicleFeature: Feature = {
+  name: 'vehicle',
+  functions: { ...mainScreenApi, ...statusApi, ...commandApi, ...engineApi },
+  screens,
+  shows: {
+    index: { run: showMain },
+    pageCarStatus: { fetch: 'Car_Status_Volt', query: () => '', cue: false },
+  },
+  replies: {
+    Now_Action_Car_Status_Reload: (r) => statusApi.FuncNowActionCarStatusReloadResult(r),
+    Car_Status_All: (r) => statusApi.FuncStatusPopupOpenResult(r),
+    Car_Status_All_reload: (r) => statusApi.FuncStatusPopupOpenResult(r),
+  },
+  controls: ['btnEngineStart', 'btnEngineStop', 'btnEngine', 'btnDoorLock', 'btnDoorUnLock', 'btnPanicOff', 'btnPanicOn', 'btnTrunk', 'btnStatusPopup'],
+  modes: [
+    'New_Car_Status_Get', 'New_Car_Status_Get_Reload', 'Now_Action_Car_Status_Reload', 'PhoneToCar_Action_End',
+    'Car_Door_Lock', 'Car_Door_UnLock', 'Car_Trunk', 'Car_Panic_On', 'Car_Panic_Off',
+    'Car_Engine_Start_new', 'Car_Engine_Start_Process_new', 'Car_Engine_Stop', 'Car_Engine_Stop_Check',
+  ],
+  start: bindCarFallback,
+};
