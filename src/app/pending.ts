@@ -22,6 +22,7 @@ function screens(p: Profile): ScreenDef[] {
     // The unregistered screen's manual leads to the help for registration, without a cue.
     { id: 'pageNoneRegist', title: 'top_txt_zentavo.png', titleAlt: 'Zentavo', logo: 'inert', manual: manualTo(helpFor(p, '02'), false), footer: 'noneRegist', body: (q) => `<img class="none-bg" src="${img('main/main_none_bg.jpg', q)}" alt="등록된 폰이 아닙니다.">` },
     { id: 'pageCarAuth', title: 'top_txt_certification.png', titleAlt: '인증 / 등록', logo: 'home', manual: manualTo(helpFor(p, '02')), footer: 'homeBack', body: carAuthBody },
+    { id: 'pageCarStatus', title: null, titleAlt: '', headerText: '차량 상태', logo: 'plain', manual: null, footer: 'statusHome', body: empty },
     { id: 'pageFunction', title: 'top_txt_function.png', titleAlt: '기능 설정', logo: 'home', manual: manualTo(helpFor(p, '03')), footer: 'homeBack', body: empty },
     { ...USER, id: 'pageConfig', manual: manualTo(helpFor(p, '04')), body: empty },
     { ...USER, id: 'pageConfig1', manual: manualTo(helpFor(p, '05')), body: empty },
@@ -46,6 +47,7 @@ export const pendingFeature: Feature = {
     pageNoneRegist: {},
     pageCarAuth: {},
     pageAppLock: {},
+    pageCarStatus: { fetch: 'Car_Status_Volt', query: () => '', cue: false },
     pageFunction: fetchOn('Car_Function_Get'),
     pageConfig: fetchOn('Car_Config'),
     pageConfig1: fetchOn('Car_Config1'),
@@ -55,5 +57,7 @@ export const pendingFeature: Feature = {
     pageConfig5: fetchOn('Car_Config5'),
     pageConfig6: fetchOn('Car_Config6'),
   },
-  controls: ['btnLowVoltSave', 'btnBookingTimeSave', 'btnCFIngTimeSave', 'btnCFTimeSave', 'btnFunctionSave'],
+  // Until their features come, the save keys and the lock screen's key do nothing.
+  functions: { FuncConfigPassWordSave1: () => {}, FuncConfig6PassWordSave: () => {}, FuncAppLockCheck: () => {} },
+  controls: ['btnEngineStart', 'btnEngineStop', 'btnLowVoltSave', 'btnBookingTimeSave', 'btnCFIngTimeSave', 'btnCFTimeSave', 'btnFunctionSave'],
 };

@@ -70,8 +70,7 @@ export function mergeFeatures(features: readonly Feature[], p: Profile): Merged 
   const owners = new Map<string, string>();
   for (const f of features) {
     put(m.functions, f.functions, 'function', f.name, owners);
-    const screens = f.screens ? Object.fromEntries(f.screens(p).map((s) => [s.id, s])) : undefined;
-    put(m.screens, screens, 'screen', f.name, owners);
+    for (const s of f.screens?.(p) ?? []) put(m.screens, { [s.id]: s }, 'screen', f.name, owners);
     put(m.shows, f.shows, 'opening action', f.name, owners);
     put(m.replies, f.replies, 'reply handler', f.name, owners);
     put(m.fields, f.fields, 'state field', f.name, owners);

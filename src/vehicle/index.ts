@@ -1,5 +1,5 @@
 // The vehicle feature: the main screen with its status reads, the five commands and the
-// engine flows, and the voltage screen.
+// engine flows.
 
 import type { Feature } from '../shell/feature';
 import type { ScreenDef } from '../shell/frame';
@@ -17,7 +17,6 @@ function screens(p: Profile): ScreenDef[] {
   const manual = p.help === 'single' ? 'FuncPageHelpGo:pageHelp,01;FuncPageMoveStart' : manualTo('pageHelp01');
   return [
     { id: 'index', title: 'top_txt_zentavo.png', titleAlt: 'Zentavo', logo: 'inert', manual, footer: 'menu', body: mainScreenBody },
-    { id: 'pageCarStatus', title: null, titleAlt: '', headerText: '차량 상태', logo: 'plain', manual: null, footer: 'statusHome', body: () => '' },
   ];
 }
 
@@ -37,14 +36,13 @@ export const vehicleFeature: Feature = {
   screens,
   shows: {
     index: { run: showMain },
-    pageCarStatus: { fetch: 'Car_Status_Volt', query: () => '', cue: false },
   },
   replies: {
     Now_Action_Car_Status_Reload: (r) => statusApi.FuncNowActionCarStatusReloadResult(r),
     Car_Status_All: (r) => statusApi.FuncStatusPopupOpenResult(r),
     Car_Status_All_reload: (r) => statusApi.FuncStatusPopupOpenResult(r),
   },
-  controls: ['btnEngineStart', 'btnEngineStop', 'btnEngine', 'btnDoorLock', 'btnDoorUnLock', 'btnPanicOff', 'btnPanicOn', 'btnTrunk', 'btnStatusPopup'],
+  controls: ['btnEngine', 'btnDoorLock', 'btnDoorUnLock', 'btnPanicOff', 'btnPanicOn', 'btnTrunk', 'btnStatusPopup'],
   modes: [
     'New_Car_Status_Get', 'New_Car_Status_Get_Reload', 'Now_Action_Car_Status_Reload', 'PhoneToCar_Action_End',
     'Car_Door_Lock', 'Car_Door_UnLock', 'Car_Trunk', 'Car_Panic_On', 'Car_Panic_Off',
