@@ -52,6 +52,7 @@ export async function buildClient(opts: { serverUrl?: string; helpHost?: string;
     define: {
       __SERVER_URL__: JSON.stringify(serverUrl),
       __HELP_HOST__: JSON.stringify(helpHost),
+      __CLIENT_BUNDLE__: 'true',
     },
     build: {
       outDir,

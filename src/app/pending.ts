@@ -42,7 +42,7 @@ const fetchOn = (mode: string) => ({ fetch: mode, query: codeQuery });
 
 export const pendingFeature: Feature = {
   name: 'pending',
-  screens,
+  screens: typeof __CLIENT_BUNDLE__ === 'undefined' ? screens : undefined,
   shows: {
     pageNoneRegist: {},
     pageCarAuth: {},

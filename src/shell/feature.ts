@@ -20,12 +20,24 @@ export interface ShowAction {
   cue?: boolean;
 }
 
+declare global {
+  /** Set in the bundled script of the documents, whose markup was composed at build time. */
+  const __CLIENT_BUNDLE__: boolean | undefined;
+}
+
+/**
+ * A feature's screens for its descriptor: composed into the documents at build time and left
+ * out of the bundled script. Write it as `screens: typeof __CLIENT_BUNDLE__ === 'undefined' ? s : undefined`
+ * at the descriptor, so the bundler drops the markup code; this type only names the slot.
+ */
+export type Screens = (p: Profile) => ScreenDef[];
+
 export interface Feature {
   name: string;
   /** Functions reachable on `window` under these names. */
   functions?: Record<string, Fn>;
   /** The screens it brings; the profile picks and orders them. */
-  screens?: (p: Profile) => ScreenDef[];
+  screens?: Screens;
   /** Opening actions by screen id. */
   shows?: Record<string, ShowAction>;
   /** Handlers of the generic channel's replies by the request's mode. */

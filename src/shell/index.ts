@@ -16,7 +16,7 @@ export const SHARED_FIELDS = ['tbPhoneNum', 'ViewMode', 'secondcode', 'mastercod
 export const shellFeature: Feature = {
   name: 'shell',
   functions: { ...hostApi, ...feedbackApi, ...navApi, ...channelApi, ...keypadApi, ...helpApi },
-  screens: helpScreens,
+  screens: typeof __CLIENT_BUNDLE__ === 'undefined' ? helpScreens : undefined,
   shows: Object.fromEntries(helpIds().map((id) => [id, { run: loadHelpFrame }])),
   controls: MENU_CONTROLS,
   fields: Object.fromEntries(SHARED_FIELDS.map((id) => [id, ''])),

@@ -33,7 +33,7 @@ function showMain(): void {
 export const vehicleFeature: Feature = {
   name: 'vehicle',
   functions: { ...mainScreenApi, ...statusApi, ...commandApi, ...engineApi },
-  screens,
+  screens: typeof __CLIENT_BUNDLE__ === 'undefined' ? screens : undefined,
   shows: {
     index: { run: showMain },
   },
