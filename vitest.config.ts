@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    include: ['tests/unit/**/*.test.ts', 'tests/sim/**/*.test.ts'],
+    include: ['tests/unit/**/*.test.ts', 'tests/sim/**/*.test.ts', 'tests/prop/**/*.test.ts'],
     environment: 'happy-dom',
     restoreMocks: true,
     onConsoleLog: (log) => (log.includes('Iframe page loading is disabled') ? false : undefined),

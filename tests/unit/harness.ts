@@ -9,6 +9,13 @@ import { composeBody } from '../../src/app/compose';
 import { PROFILES, type DocName } from '../../src/app/documents';
 import { statusApi } from '../../src/vehicle/status';
 
+// The composed markup of each document, made once: it depends on the document alone.
+const bodies = new Map<DocName, string>();
+function bodyOf(doc: DocName): string {
+  if (!bodies.has(doc)) bodies.set(doc, composeBody(PROFILES[doc]));
+  return bodies.get(doc)!;
+}
+
 export interface Req { url: string; mode: string; keys: [string, string][]; query: string }
 type Reply = string | { fail: true } | { hold: true };
 
@@ -62,7 +69,7 @@ export function setup(doc: DocName = 'index', opts: { viewMode?: string; phone?:
   vi.useFakeTimers();
   if (!opts.sync) vi.spyOn(statusApi, 'FuncCarStatus1').mockImplementation(() => {});
   const p = PROFILES[doc];
-  document.body.innerHTML = composeBody(p);
+  document.body.innerHTML = bodyOf(doc);
   document.body.setAttribute('data-profile', doc);
   const server = new ScriptedServer();
   setTransport(server.transport);
