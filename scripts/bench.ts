@@ -170,7 +170,7 @@ async function main(): Promise<void> {
 
     console.log('');
     console.log('Budgets');
-    for (const b of budgets) console.log(`  ${b.name.padEnd(60)} ${b.figure.padStart(9)}  ${b.holds ? 'holds' : 'OVER'}`);
+    for (const b of budgets) console.log(`  ${b.name.padEnd(64)} ${b.figure.padStart(9)}  ${b.holds ? 'holds' : 'OVER'}`);
     const over = budgets.filter((b) => !b.holds);
     const secs = ((Date.now() - started) / 1000).toFixed(0);
     console.log('');
