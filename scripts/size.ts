@@ -8,6 +8,8 @@ import { PROFILES } from '../src/app/documents';
 import { documentPath } from './build';
 
 export const BUDGET = 30 * 1024;
+/** `index`, the current document, with every screen built: its scripts and style sheets included. */
+export const INDEX_BUDGET = 20 * 1024;
 
 export interface Weight { doc: string; raw: number; gzip: number }
 

@@ -1,24 +1,9 @@
 // Headless Chromium (Debian's, found on PATH) driving the built documents, with a recording
 // stand-in for the native host and access to the simulated service's control interface.
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { inject } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) if (dir && existsSync(join(dir, name))) return join(dir, name);
-  }
-  throw new Error('Chromium not found: install the Debian package "chromium" or set CHROMIUM_PATH');
-}
-
-export function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-}
+export { chromiumPath, launch } from '../../scripts/chromium';
 
 export const simUrl = (): string => inject('simUrl');
 
