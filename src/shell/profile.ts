@@ -1,6 +1,7 @@
 // Builds of the client: one code base, one profile a document.
 
 import type { Feature } from './feature';
+import { appLockFeature, registrationFeature } from '../registration/index';
 
 export type DocName = 'index' | 'index_ios' | 'index6' | 'index1' | 'index_20140312';
 
@@ -20,12 +21,15 @@ export interface Profile {
   features?: readonly Feature[];
 }
 
+// The five documents of the current script carry the same registration and app lock.
+const CURRENT: readonly Feature[] = [registrationFeature, appLockFeature];
+
 export const PROFILES: Record<DocName, Profile> = {
-  index: { name: 'index', script: 'app.action1.php', flatImages: false, help: 'eleven', startupUnknownPhone: false, outDir: '' },
-  index_ios: { name: 'index_ios', script: 'app.action1.php', flatImages: true, help: 'eleven', startupUnknownPhone: false, outDir: 'ios' },
-  index6: { name: 'index6', script: 'app.action6.php', flatImages: false, help: 'eleven', startupUnknownPhone: true, outDir: '' },
-  index1: { name: 'index1', script: 'app.action1.php', flatImages: false, help: 'single', startupUnknownPhone: false, outDir: '' },
-  index_20140312: { name: 'index_20140312', script: 'app.action1.php', flatImages: false, help: 'single', startupUnknownPhone: false, outDir: '' },
+  index: { name: 'index', script: 'app.action1.php', flatImages: false, help: 'eleven', startupUnknownPhone: false, outDir: '', features: CURRENT },
+  index_ios: { name: 'index_ios', script: 'app.action1.php', flatImages: true, help: 'eleven', startupUnknownPhone: false, outDir: 'ios', features: CURRENT },
+  index6: { name: 'index6', script: 'app.action6.php', flatImages: false, help: 'eleven', startupUnknownPhone: true, outDir: '', features: CURRENT },
+  index1: { name: 'index1', script: 'app.action1.php', flatImages: false, help: 'single', startupUnknownPhone: false, outDir: '', features: CURRENT },
+  index_20140312: { name: 'index_20140312', script: 'app.action1.php', flatImages: false, help: 'single', startupUnknownPhone: false, outDir: '', features: CURRENT },
 };
 
 let active: Profile = PROFILES.index;
