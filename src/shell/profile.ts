@@ -21,15 +21,17 @@ export interface Profile {
   features?: readonly Feature[];
 }
 
-// The five documents of the current script carry the same registration and app lock.
-const CURRENT: readonly Feature[] = [registrationFeature, appLockFeature];
+// The five documents of the current script carry the same registration and app lock. The
+// list is read when a document is composed or booted: features import the shell, so at this
+// module's own evaluation they may not be there yet.
+const current = (): readonly Feature[] => [registrationFeature, appLockFeature];
 
 export const PROFILES: Record<DocName, Profile> = {
-  index: { name: 'index', script: 'app.action1.php', flatImages: false, help: 'eleven', startupUnknownPhone: false, outDir: '', features: CURRENT },
-  index_ios: { name: 'index_ios', script: 'app.action1.php', flatImages: true, help: 'eleven', startupUnknownPhone: false, outDir: 'ios', features: CURRENT },
-  index6: { name: 'index6', script: 'app.action6.php', flatImages: false, help: 'eleven', startupUnknownPhone: true, outDir: '', features: CURRENT },
-  index1: { name: 'index1', script: 'app.action1.php', flatImages: false, help: 'single', startupUnknownPhone: false, outDir: '', features: CURRENT },
-  index_20140312: { name: 'index_20140312', script: 'app.action1.php', flatImages: false, help: 'single', startupUnknownPhone: false, outDir: '', features: CURRENT },
+  index: { name: 'index', script: 'app.action1.php', flatImages: false, help: 'eleven', startupUnknownPhone: false, outDir: '', get features() { return current(); } },
+  index_ios: { name: 'index_ios', script: 'app.action1.php', flatImages: true, help: 'eleven', startupUnknownPhone: false, outDir: 'ios', get features() { return current(); } },
+  index6: { name: 'index6', script: 'app.action6.php', flatImages: false, help: 'eleven', startupUnknownPhone: true, outDir: '', get features() { return current(); } },
+  index1: { name: 'index1', script: 'app.action1.php', flatImages: false, help: 'single', startupUnknownPhone: false, outDir: '', get features() { return current(); } },
+  index_20140312: { name: 'index_20140312', script: 'app.action1.php', flatImages: false, help: 'single', startupUnknownPhone: false, outDir: '', get features() { return current(); } },
 };
 
 let active: Profile = PROFILES.index;
