@@ -43,13 +43,13 @@ describe('certification', () => {
   });
 
   it.each([
-    ['a car number of 10 digits', { car: '0123456789' }, /^error=/],
-    ['an empty main number', { main: '' }, /^error=/],
-    ['another car unit', { car: '01099999999' }, /^check_no_connect$/],
-  ])('%s is refused', async (_n, f, reply) => {
+    ['a car number of 10 digits', '0123456789', MAIN, /^error=/],
+    ['an empty main number', CAR, '', /^error=/],
+    ['another car unit', '01099999999', MAIN, /^check_no_connect$/],
+  ])('%s is refused', async (_n, car, main, reply) => {
     const s = await sim();
-    expect(await certify(s, f.main ?? MAIN, SECOND, f.car ?? CAR)).toMatch(reply);
-    expect(await regCheck(s, f.main ?? MAIN, f.car ?? CAR)).toMatch(/error/);
+    expect(await certify(s, main, SECOND, car)).toMatch(reply);
+    expect(await regCheck(s, main, car)).toMatch(/error/);
   });
 
   it('the unit refusing ("carfail") answers an error; a silent unit answers nothing, ever', async () => {
@@ -78,12 +78,12 @@ describe('second phone', () => {
     send(s, 'Auth_Second_Delete_OK', { PhoneNum: MAIN, CarNum: car, PhoneNum2: second, secondcode: codes.secondcode ?? '', mastercode: codes.mastercode ?? '' });
 
   it.each([
-    ['another car unit', { car: '01099999999' }, 'car_no_regi'],
-    ['a number the main user did not name', { second: '01011112222' }, 'second_no_regi'],
-    ['the main user\'s own number', { second: '01012345678' }, 'second_phone_other_master_regi'],
-  ])('registration with %s: %s', async (_n, f, reply) => {
+    ['another car unit', '01099999999', SECOND, 'car_no_regi'],
+    ['a number the main user did not name', CAR, '01011112222', 'second_no_regi'],
+    ['the main user\'s own number', CAR, '01012345678', 'second_phone_other_master_regi'],
+  ])('registration with %s: %s', async (_n, car, second, reply) => {
     const s = await sim({ secondPhone: SECOND });
-    expect(await save(s, f.second ?? SECOND, f.car ?? CAR)).toBe(reply);
+    expect(await save(s, second, car)).toBe(reply);
     expect(s.car.secondcode).toBe('');
   });
 
@@ -128,11 +128,11 @@ describe('certification deletion', () => {
   });
 
   it.each([
-    ['another car unit', { car: '01099999999' }],
-    ['a phone that is not the main user', { main: SECOND }],
-  ])('%s is refused without the accepting marker', async (_n, f) => {
+    ['another car unit', '01012345678', '01099999999'],
+    ['a phone that is not the main user', SECOND, CAR],
+  ])('%s is refused without the accepting marker', async (_n, main, car) => {
     const s = await sim({ secondPhone: SECOND });
-    expect(await del(s, f.main, f.car)).not.toContain('Auth_Delete');
+    expect(await del(s, main, car)).not.toContain('Auth_Delete');
   });
 
   it('the unit failing answers "Auth_Delete_Error"; a silent unit never completes', async () => {
