@@ -86,22 +86,22 @@ export function lockSwitch(on: boolean): string {
   return svg(64, 36, body, defs);
 }
 
-/** Background of the lock screen (360×584): deep blue, a soft glow and a faint padlock on top. */
+/** Background of the lock screen (360×584): deep blue, a soft glow and a padlock at the top. */
 export function lockBackground(): string {
   const W = 360;
   const H = 584;
+  const CY = 62;
   const defs =
-    vgrad('bg', [[0, '#132241'], [0.55, C.page], [1, '#0a111e']]) +
-    `<radialGradient id="halo" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="${C.accent}" stop-opacity="0.28"/>` +
+    vgrad('bg', [[0, '#132241'], [0.5, C.page], [1, '#0b121f']]) +
+    `<radialGradient id="halo" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="${C.accent}" stop-opacity="0.26"/>` +
     `<stop offset="1" stop-color="${C.accent}" stop-opacity="0"/></radialGradient>`;
   let rings = '';
-  for (let i = 0; i < 4; i++) rings += `<circle cx="180" cy="86" r="${58 + i * 34}" fill="none" stroke="${C.accent}" stroke-width="1" opacity="${(0.16 - i * 0.035).toFixed(3)}"/>`;
+  for (let i = 0; i < 4; i++) rings += `<circle cx="180" cy="${CY}" r="${46 + i * 30}" fill="none" stroke="${C.accent}" stroke-width="1" opacity="${(0.15 - i * 0.033).toFixed(3)}"/>`;
   const body =
     `<rect width="${W}" height="${H}" fill="url(#bg)"/>` +
-    `<ellipse cx="180" cy="86" rx="170" ry="130" fill="url(#halo)"/>` +
+    `<ellipse cx="180" cy="${CY}" rx="170" ry="120" fill="url(#halo)"/>` +
     rings +
-    `<circle cx="180" cy="86" r="40" fill="${C.panel}" stroke="${C.accent}" stroke-width="1.6" opacity="0.95"/>` +
-    place(padlockClosed(C.accentLight, C.panel), 180, 84, 40) +
-    `<rect x="0" y="${H - 120}" width="${W}" height="120" fill="#05080f" opacity="0.25"/>`;
+    `<circle cx="180" cy="${CY}" r="32" fill="${C.panel}" stroke="${C.accent}" stroke-width="1.6"/>` +
+    place(padlockClosed(C.accentLight, C.panel), 180, CY - 1, 32);
   return svg(W, H, body, defs);
 }
