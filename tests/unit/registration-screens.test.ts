@@ -50,4 +50,24 @@ describe('registration and app-lock screens', () => {
     const t = setup();
     expect([t.field('tbPwUsed'), t.field('apppws_tmp'), t.field('apppwscheck_tmp')]).toEqual(['0', '', '']);
   });
+
+  it.each([['index6', 'app.action6.php'], ['index_ios', 'app.action1.php'], ['index_20140312', 'app.action1.php']] as const)(
+    '%s: every registration and app-lock request goes to %s', async (doc, script) => {
+      const t = setup(doc);
+      await t.advance(2000);
+      t.server.clear();
+      t.server.always('Auth_Delete', 'Auth_Delete');
+      for (const [id, v] of [['tbCACarNum', '01234567890'], ['tbCAPhoneNum1', '01012345678'], ['tbCAPhoneNum2', '01077778888']]) (t.el(id) as HTMLInputElement).value = v;
+      t.tap('btnAuthRequest');
+      t.tap('btnAuthDelete');
+      t.tap('btnAuthSecondDelete');
+      (t.el('tbCAPhoneNum1') as HTMLInputElement).value = '';
+      t.tap('btnAuthSave');
+      t.w.FuncConfig6PassWordSave();
+      t.w.FuncGoPage('pageConfig6');
+      await t.advance(10000);
+      const modes = new Set(t.server.requests.map((r) => r.mode));
+      for (const m of ['AuthRequestPhoneCheck', 'AuthRequest', 'AuthRequestRegistCheck', 'Auth_Delete', 'Auth_Delete_Check', 'Auth_Second_Delete_OK', 'Auth_Save_OK', 'Config6Save', 'Car_Config6']) expect(modes, m).toContain(m);
+      for (const r of t.server.requests) expect(new URL(r.url).pathname).toBe('/' + script);
+    });
 });
