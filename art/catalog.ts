@@ -7,6 +7,7 @@ import { batteryIcon, digit, dot, volt } from './voltage';
 import { carPicture, carUnknown, type CarState } from './car';
 import { unregisteredBackground } from './unregistered';
 import { engineButton, lockButton, sirenButton, trunkButton, unlockButton } from './pad';
+import { actionButton, fieldLabel, lockBackground, lockSwitch } from './registration';
 
 export interface Picture {
   /** Path relative to www/images/, e.g. "common/top_logo.png". The extension picks the format. */
@@ -104,6 +105,19 @@ export function catalog(): Picture[] {
 
   // background of the main screen for a phone that is not registered yet
   m('main_none_bg.jpg', 360, 520, unregisteredBackground());
+
+  // certification screen: field labels and the boxes' two buttons
+  const r = (name: string, w: number, h: number, src: string) => list.push(one(`certification/${name}`, w, h, src));
+  r('text01.png', 104, 48, fieldLabel('car', '타리온'));
+  r('text02.png', 104, 48, fieldLabel('main', '주사용자'));
+  r('text03.png', 104, 48, fieldLabel('second', '보조사용자'));
+  r('btn01.png', 148, 52, actionButton('register'));
+  r('btn02.png', 148, 52, actionButton('discard'));
+
+  // app lock: the switch and the lock screen's background
+  c('check1_on.png', 64, 36, lockSwitch(true));
+  c('check1_off.png', 64, 36, lockSwitch(false));
+  m('main_lock1_bg.jpg', 360, 584, lockBackground());
 
   return list;
 }

@@ -58,7 +58,8 @@ export interface CarOptions {
 
 export type CarPatch = Partial<Omit<CarState, 'settings'>> & { settings?: Partial<CarSettings> };
 
-export const DEFAULT_CAR_NUM = '1234567890';
+/** The car unit's own number: 11 digits, as the certification asks. */
+export const DEFAULT_CAR_NUM = '01234567890';
 export const DEFAULT_MAIN_PHONE = '01012345678';
 export const DEFAULT_CODE = 'M0001';
 

@@ -12,7 +12,7 @@
   var KEY_LOCK = 'zentavo.devhost.applock';
   var SEP = 'TTTT';
   var DEFAULT_PHONE = '01012345678';
-  var DEFAULT_REG = ['1234567890', DEFAULT_PHONE, '', '', '', 'M0001'].join(SEP);
+  var DEFAULT_REG = ['01234567890', DEFAULT_PHONE, '', '', '', 'M0001'].join(SEP);
   var MAX_ENTRIES = 50;
 
   var params = new URLSearchParams(window.location.search);
@@ -199,6 +199,11 @@
       whenReady(clientFn('FuncLoadDataSet'), function () {
         note('⬅ 등록 정보 전달: ' + (data.registration === '' ? '등록 없음' : '등록 있음') + ', 번호 ' + (data.own || '(없음)'));
         window.FuncLoadDataSet(data.registration, data.own);
+        // With the app lock on, the host puts the lock screen in front of the client.
+        if (load(KEY_LOCK) === '1' && data.own !== '') {
+          note('🔒 잠금 화면 표시');
+          window.location.hash = '#pageAppLock';
+        }
       }, 'FuncLoadDataSet');
     }, 200);
     window.setTimeout(function () {

@@ -30,6 +30,8 @@ export interface Job {
   mode?: string;
   /** Stage of a staged exchange (the engine start). */
   stage?: 1 | 2;
+  /** What the request that started the job named (numbers of a certification). */
+  data?: Record<string, string>;
 }
 
 export type Pending = Record<string, Job | null>;

@@ -4,11 +4,12 @@ import type { Profile } from '../shell/profile';
 import { helpIds } from '../shell/help';
 import { shellFeature } from '../shell/index';
 import { vehicleFeature } from '../vehicle/index';
+import { appLockFeature, registrationFeature } from '../registration/index';
 import { pendingFeature } from './pending';
 
 export type DocName = 'index' | 'index_ios' | 'index6' | 'index1' | 'index_20140312';
 
-const CURRENT = [shellFeature, vehicleFeature, pendingFeature] as const;
+const CURRENT = [shellFeature, vehicleFeature, registrationFeature, appLockFeature, pendingFeature] as const;
 
 const BEFORE_HELP = [
   'index', 'pageNoneRegist', 'pageCarAuth', 'pageCarStatus', 'pageFunction', 'pageConfig', 'pageConfig1', 'pageConfig5',

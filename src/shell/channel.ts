@@ -88,7 +88,8 @@ function dispatch(mode: string, reply: string): void {
 }
 
 export const channelApi = {
-  FuncGetHtml(mode: string, query: string): void {
+  /** `onReply`, when given, takes the reply in place of the mode's handler (a caller that pairs it with what it sent). */
+  FuncGetHtml(mode: string, query: string, onReply?: (reply: string) => void): void {
     const own = syncMyNumber();
     if (mode !== 'AuthRequest' && !isRegistered()) {
       hostApi.FuncPageMoveStart();
@@ -109,7 +110,8 @@ export const channelApi = {
           }
           return;
         }
-        dispatch(mode, reply);
+        if (typeof onReply === 'function') onReply(reply);
+        else dispatch(mode, reply);
       },
       () => { /* silent: the screen keeps its values */ },
     );

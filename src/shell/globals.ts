@@ -2,10 +2,11 @@
 // reachable on `window` under their names, as the host and tools expect.
 
 import { SERVER_URL } from './buildConfig';
-
 import type { TimerId } from '../platform/timers';
 
 type Interval = TimerId | '';
+/** Handle of a poll's periodic timer (the timer module's id), empty while none runs. */
+type PollTimer = TimerId | '';
 
 export function freshGlobals() {
   return {
@@ -13,16 +14,24 @@ export function freshGlobals() {
     __MyPhoneNumber: '',
     strFirstLoadingCheck: false,
     strMegEndOk: false,
-    timeStatusReload: '' as Interval,
+    timeStatusReload: '' as PollTimer,
     intTimeStatusCnt: 0,
     intTimeStatusMax: 30,
     timeStatusMsgEnd: '' as Interval,
     intMsgEndCount: 0,
     intMsgEndCountMax: 2,
-    timeEngineReload: '' as Interval,
+    timeEngineReload: '' as PollTimer,
     intTimeEngineCnt: 0,
     intTimeEngine1Max: 30,
     intTimeEngine2Max: 90,
+    // Main-phone certification: an 8000 ms poll; the fourth tick ends it (three polls at most).
+    timeAuthRegistReload: '' as PollTimer,
+    intTimeAuthRegistCnt: 0,
+    intTimeAuthRegistMax: 4,
+    // Certification deletion: a 1000 ms poll; the 30th tick ends it (29 polls at most).
+    timeAuthDeleteReload: '' as PollTimer,
+    intTimeAuthDeleteCnt: 0,
+    intTimeAuthDeleteMax: 30,
   };
 }
 

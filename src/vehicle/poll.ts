@@ -4,10 +4,10 @@
 // run) has its own identity, so replies and ticks of a run that has ended change nothing.
 
 import { G } from '../shell/globals';
-import { cancel, every } from '../platform/timers';
 import { ModeRequest, type Keys } from '../shell/channel';
 import { feedbackApi } from '../shell/feedback';
 import { hostApi } from '../shell/host';
+import { cancel, every } from '../platform/timers';
 
 export type Test = 'equals' | 'contains';
 export interface Rule { test: Test; marker: string; outcome: string }
@@ -20,13 +20,28 @@ export function match(rules: readonly Rule[], reply: string): string | undefined
   return undefined;
 }
 
-type TimerKey = 'timeStatusReload' | 'timeEngineReload';
-type CounterKey = 'intTimeStatusCnt' | 'intTimeEngineCnt';
+type TimerKey = 'timeStatusReload' | 'timeEngineReload' | 'timeAuthRegistReload' | 'timeAuthDeleteReload';
+type CounterKey = 'intTimeStatusCnt' | 'intTimeEngineCnt' | 'intTimeAuthRegistCnt' | 'intTimeAuthDeleteCnt';
 
-export interface Handle { timerKey: TimerKey; counterKey: CounterKey; owner: Run | null }
+export interface Handle {
+  timerKey: TimerKey;
+  counterKey: CounterKey;
+  owner: Run | null;
+  /** Period of the poll's timer, ms. */
+  period: number;
+}
 
-export const statusHandle: Handle = { timerKey: 'timeStatusReload', counterKey: 'intTimeStatusCnt', owner: null };
-export const engineHandle: Handle = { timerKey: 'timeEngineReload', counterKey: 'intTimeEngineCnt', owner: null };
+const handles: Handle[] = [];
+
+/** A handle of its own for a flow whose poll runs beside the others. */
+export function newHandle(timerKey: TimerKey, counterKey: CounterKey, period = 1000): Handle {
+  const h: Handle = { timerKey, counterKey, owner: null, period };
+  handles.push(h);
+  return h;
+}
+
+export const statusHandle = newHandle('timeStatusReload', 'intTimeStatusCnt');
+export const engineHandle = newHandle('timeEngineReload', 'intTimeEngineCnt');
 
 export class Run {
   ended = false;
@@ -36,12 +51,12 @@ export class Run {
   get count(): number { return G[this.handle.counterKey]; }
   set count(v: number) { G[this.handle.counterKey] = v; }
 
-  /** Starts the periodic timer that calls the poller; any earlier timer of this run stops. */
+  /** Starts the handle's periodic timer that calls the poller; any earlier timer of this run stops. */
   arm(poller: () => void): void {
     this.stopTimer();
     this.stage += 1;
     const stage = this.stage;
-    G[this.handle.timerKey] = every(1000, () => {
+    G[this.handle.timerKey] = every(this.handle.period, () => {
       if (this.live(stage)) poller();
     });
   }
@@ -93,8 +108,14 @@ export function runOf(handle: Handle, tag: string): Run | null {
   return r && !r.ended && r.tag === tag ? r : null;
 }
 
+/** Ends the run that holds the handle, if any, and starts a new one: a new start replaces the old. */
+export function restart(handle: Handle, tag: string): Run {
+  handle.owner?.end();
+  return claim(handle, tag) as Run;
+}
+
 export function releaseAll(): void {
-  for (const h of [statusHandle, engineHandle]) {
+  for (const h of handles) {
     h.owner?.end();
     h.owner = null;
   }

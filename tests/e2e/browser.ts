@@ -42,7 +42,7 @@ export async function open(browser: Browser, doc = 'index.html', host: { phone?:
       (document.getElementById('ViewMode') as HTMLInputElement).value = 'app';
       w.FuncLoadDataSet(registration, phone);
       if (pageEnd) w.FuncLoadingPageEnd();
-    }, { phone: host.phone ?? '01012345678', registration: host.registration ?? '1234567890TTTT01012345678TTTTTTTTTTTTTTTTM0001', pageEnd: host.pageEnd ?? true });
+    }, { phone: host.phone ?? '01012345678', registration: host.registration ?? '01234567890TTTT01012345678TTTTTTTTTTTTTTTTM0001', pageEnd: host.pageEnd ?? true });
   }
   return { page, errors, alerts };
 }

@@ -4,7 +4,7 @@ import { Window } from 'happy-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const SCRIPT = readFileSync(new URL('../../sim/devhost.js', import.meta.url), 'utf8');
-const DEFAULT_REG = '1234567890TTTT01012345678TTTTTTTTTTTTTTTTM0001';
+const DEFAULT_REG = '01234567890TTTT01012345678TTTTTTTTTTTTTTTTM0001';
 
 interface Page {
   win: Window;
@@ -20,11 +20,12 @@ afterEach(async () => {
 });
 
 /** A client document with the stand-in run in it; `stored` is the registration kept from before. */
-function page(query = '', stored?: string): Page {
+function page(query = '', stored?: string, lock?: string): Page {
   const win = new Window({ url: `http://127.0.0.1/index.html${query}` });
   windows.push(win);
   win.document.write('<!DOCTYPE html><html><body><input type="hidden" id="ViewMode" value=""></body></html>');
   if (stored !== undefined) win.localStorage.setItem('zentavo.devhost.registration', stored);
+  if (lock !== undefined) win.localStorage.setItem('zentavo.devhost.applock', lock);
   const w = win as unknown as Page['w'];
   const loadDataSet = vi.fn();
   const pageEnd = vi.fn();
@@ -83,6 +84,16 @@ describe('development host stand-in', () => {
     host.FuncAuthOkSaveNum?.('1', '2', '3', '', '', '4');
     host.FuncAuthDelete?.();
     expect(kept()).toBe('');
+  });
+
+  it.each([
+    { lock: '1', query: '', hash: '#pageAppLock' },
+    { lock: '0', query: '', hash: '' },
+    { lock: '1', query: '?noreg=1', hash: '' },
+  ])('with the app lock "$lock" kept ($query) the lock screen is put in front: "$hash"', async ({ lock, query, hash }) => {
+    const p = page(query, undefined, lock);
+    await vi.waitFor(() => expect(p.loadDataSet).toHaveBeenCalledTimes(1), { timeout: 1000 });
+    expect(p.win.location.hash).toBe(hash);
   });
 
   it('waits for the client functions when they come late', async () => {

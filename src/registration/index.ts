@@ -1,0 +1,36 @@
+// Registration of phones and the app lock, as the two features that a document carries.
+
+import type { Feature } from '../shell/feature';
+import { appLockApi } from './appLock';
+import { certificationApi } from './certification';
+import { deletionApi } from './deletion';
+import { appLockScreens, registrationScreens } from './screens';
+import { secondPhoneApi } from './secondPhone';
+
+export const registrationFeature: Feature = {
+  name: 'registration',
+  functions: { ...certificationApi, ...deletionApi, ...secondPhoneApi },
+  screens: typeof __CLIENT_BUNDLE__ === 'undefined' ? registrationScreens : undefined,
+  shows: { pageNoneRegist: {}, pageCarAuth: {} },
+  // Its buttons are never disabled: it adds nothing to the control set.
+  controls: [],
+  modes: [
+    'AuthRequestPhoneCheck', 'AuthRequest', 'AuthRequestRegistCheck',
+    'Auth_Save_OK', 'Auth_Second_Delete_OK',
+    'Auth_Delete', 'Auth_Delete_Check', 'Auth_Delete_OK',
+  ],
+};
+
+export const appLockFeature: Feature = {
+  name: 'appLock',
+  functions: appLockApi,
+  screens: typeof __CLIENT_BUNDLE__ === 'undefined' ? appLockScreens : undefined,
+  shows: { pageConfig6: { fetch: 'Car_Config6' }, pageAppLock: {} },
+  replies: {
+    Car_Config6: (reply) => appLockApi.FuncCarConfig6(reply),
+    Config6Save: (reply) => appLockApi.FuncCarConfig6SaveResult(reply),
+    AppPassWordCheck: (reply) => appLockApi.FuncAppLockCheckResult(reply),
+  },
+  controls: [],
+  modes: ['Car_Config6', 'Config6Save', 'AppPassWordCheck'],
+};
