@@ -1,6 +1,11 @@
 // Builds of the client: one code base, one profile a document.
 
 import type { Feature } from './feature';
+import { settingsFeature } from '../settings';
+
+const settings = settingsFeature();
+// The earlier documents spell one switch label their own way.
+const settingsEarlier = settingsFeature({ autoDoorLabel: 'Aoto door 기능정지' });
 
 export type DocName = 'index' | 'index_ios' | 'index6' | 'index1' | 'index_20140312';
 
@@ -21,11 +26,11 @@ export interface Profile {
 }
 
 export const PROFILES: Record<DocName, Profile> = {
-  index: { name: 'index', script: 'app.action1.php', flatImages: false, help: 'eleven', startupUnknownPhone: false, outDir: '' },
-  index_ios: { name: 'index_ios', script: 'app.action1.php', flatImages: true, help: 'eleven', startupUnknownPhone: false, outDir: 'ios' },
-  index6: { name: 'index6', script: 'app.action6.php', flatImages: false, help: 'eleven', startupUnknownPhone: true, outDir: '' },
-  index1: { name: 'index1', script: 'app.action1.php', flatImages: false, help: 'single', startupUnknownPhone: false, outDir: '' },
-  index_20140312: { name: 'index_20140312', script: 'app.action1.php', flatImages: false, help: 'single', startupUnknownPhone: false, outDir: '' },
+  index: { name: 'index', script: 'app.action1.php', flatImages: false, help: 'eleven', startupUnknownPhone: false, outDir: '', features: [settings] },
+  index_ios: { name: 'index_ios', script: 'app.action1.php', flatImages: true, help: 'eleven', startupUnknownPhone: false, outDir: 'ios', features: [settings] },
+  index6: { name: 'index6', script: 'app.action6.php', flatImages: false, help: 'eleven', startupUnknownPhone: true, outDir: '', features: [settings] },
+  index1: { name: 'index1', script: 'app.action1.php', flatImages: false, help: 'single', startupUnknownPhone: false, outDir: '', features: [settingsEarlier] },
+  index_20140312: { name: 'index_20140312', script: 'app.action1.php', flatImages: false, help: 'single', startupUnknownPhone: false, outDir: '', features: [settingsEarlier] },
 };
 
 let active: Profile = PROFILES.index;

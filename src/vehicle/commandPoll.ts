@@ -8,7 +8,7 @@ import { ownKeys, type Keys } from '../shell/channel';
 import { feedbackApi, showFor } from '../shell/feedback';
 import { hostApi } from '../shell/host';
 import { setPicture } from '../platform/dom';
-import { claim, endNetwork, endNoAnswer, post, runOf, statusHandle, tick, type Rule, type Run, type Step } from './poll';
+import { busy, claim, endNetwork, endNoAnswer, post, runOf, statusHandle, tick, type Rule, type Run, type Step } from './poll';
 import { mainScreenApi } from './mainScreen';
 
 export const COMMAND_SUCCESS = '요청한 명령이 성공하였습니다.';
@@ -64,7 +64,7 @@ export function defineCommands(rows: readonly CommandRow[]): Record<string, Fn> 
       mode: row.mode,
       keys: () => ownKeys(row.keys ? row.keys() : []),
       rules: ACCEPT_RULES,
-      on: { accept: (run) => run.arm(poller) },
+      on: { accept: (run) => run.arm(() => fns[poller]()) },
       other: endNetwork,
       fail: endNetwork,
     };
@@ -76,8 +76,10 @@ export function defineCommands(rows: readonly CommandRow[]): Record<string, Fn> 
       fail: endNetwork,
     };
     fns[row.name] = () => {
+      // One flow at a time on the shared handle: a tap while another holds it starts nothing,
+      // not even the row's checks.
+      if (busy(statusHandle)) return;
       if (row.before && !row.before()) return;
-      // One flow at a time on the shared handle: a tap while another holds it starts nothing.
       const run = claim(statusHandle, row.name);
       if (!run) return;
       if (row.vibrate) hostApi.FuncVibe();

@@ -36,13 +36,15 @@ export class Run {
   get count(): number { return G[this.handle.counterKey]; }
   set count(v: number) { G[this.handle.counterKey] = v; }
 
-  /** Starts the periodic timer that calls the named poller; any earlier timer of this run stops. */
-  arm(poller: string): void {
+  /** Starts the periodic timer that calls the poller (a function, or a name in the registry); any earlier timer of this run stops. */
+  arm(poller: string | (() => void)): void {
     this.stopTimer();
     this.stage += 1;
     const stage = this.stage;
     G[this.handle.timerKey] = setInterval(() => {
-      if (this.live(stage)) api[poller]?.();
+      if (!this.live(stage)) return;
+      if (typeof poller === 'function') poller();
+      else api[poller]?.();
     }, 1000);
   }
 
