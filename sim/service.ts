@@ -30,6 +30,8 @@ export interface Job {
   mode?: string;
   /** Stage of a staged exchange (the engine start). */
   stage?: 1 | 2;
+  /** Values that the car carries out when it finishes (a settings save). */
+  values?: Record<string, string>;
 }
 
 export type Pending = Record<string, Job | null>;

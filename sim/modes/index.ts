@@ -2,5 +2,6 @@
 
 import { mergeSim } from '../service';
 import { vehicleSim } from './vehicle';
+import { settingsSim } from './settings';
 
-export const SIM = mergeSim(vehicleSim);
+export const SIM = mergeSim(vehicleSim, settingsSim);
