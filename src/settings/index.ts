@@ -3,8 +3,7 @@
 // command poll on the shared handle.
 
 import type { Feature } from '../shell/feature';
-import type { CommandRow } from '../vehicle/commandPoll';
-import { defineCommands } from '../vehicle/commandPoll';
+import { defineCommands, type CommandRow } from '../vehicle/commandPoll';
 import type { SettingsOptions, SettingsPart } from './frame';
 import { overview } from './overview';
 import { runTime } from './runTime';
@@ -31,17 +30,22 @@ function union(lists: Array<readonly string[] | undefined>): string[] {
   return out;
 }
 
-/** The settings feature of a document; `o` holds the document's differences. */
+/**
+ * The settings feature of a document; `o` holds the document's differences. Its members are
+ * read when a document is composed, not when the profiles are declared: the profiles name this
+ * feature while the modules it imports may still be loading.
+ */
 export function settingsFeature(o: SettingsOptions = {}): Feature {
-  const parts = SETTINGS_PARTS;
+  const all = <T>(pick: (s: SettingsPart) => Record<string, T> | undefined): Record<string, T> =>
+    Object.assign({}, ...SETTINGS_PARTS.map((s) => pick(s) ?? {}));
   return {
     name: 'settings',
-    screens: (p) => parts.map((s) => s.screen(p, o)),
-    functions: Object.assign({}, ...parts.map((s) => s.functions ?? {}), saveApi),
-    shows: Object.assign({}, ...parts.map((s) => s.shows ?? {})),
-    replies: Object.assign({}, ...parts.map((s) => s.replies ?? {})),
-    controls: union(parts.map((s) => s.controls)),
-    fields: Object.assign({}, ...parts.map((s) => s.fields ?? {})),
-    modes: union(parts.map((s) => s.modes)),
+    screens: (p) => SETTINGS_PARTS.map((s) => s.screen(p, o)),
+    get functions() { return { ...all((s) => s.functions), ...saveApi }; },
+    get shows() { return all((s) => s.shows); },
+    get replies() { return all((s) => s.replies); },
+    get controls() { return union(SETTINGS_PARTS.map((s) => s.controls)); },
+    get fields() { return all((s) => s.fields); },
+    get modes() { return union(SETTINGS_PARTS.map((s) => s.modes)); },
   };
 }

@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { post, polls, sim } from './helpers';
+import { SIM } from '../../sim/modes/index';
+import { settingsFeature } from '../../src/settings';
+
+it('answers every mode that the settings screens send', () => {
+  const modes = settingsFeature().modes ?? [];
+  expect(modes.length).toBeGreaterThan(10);
+  expect(modes.filter((m) => !Object.hasOwn(SIM.modes, m))).toEqual([]);
+});
 
 describe('settings reads', () => {
   it('answers each screen\'s record from the unit\'s settings', async () => {
