@@ -8,6 +8,10 @@ import { carPicture, carUnknown, type CarState } from './car';
 import { unregisteredBackground } from './unregistered';
 import { engineButton, lockButton, sirenButton, trunkButton, unlockButton } from './pad';
 import { actionButton, fieldLabel, lockBackground, lockSwitch } from './registration';
+import {
+  arrowKey, functionIcon, listArrow, listIcon, READOUT_SCALE, readoutColon, readoutDigit, readoutDot, readoutUnit,
+  readoutVolt, saveButton, switchPicture, weekButton,
+} from './settings';
 
 export interface Picture {
   /** Path relative to www/images/, e.g. "common/top_logo.png". The extension picks the format. */
@@ -118,6 +122,29 @@ export function catalog(): Picture[] {
   c('check1_on.png', 64, 36, lockSwitch(true));
   c('check1_off.png', 64, 36, lockSwitch(false));
   m('main_lock1_bg.jpg', 360, 584, lockBackground());
+  // settings screens
+  const u = (name: string, w: number, h: number, src: string) => list.push(one(`user/${name}`, w, h, src));
+  const k = READOUT_SCALE;
+  for (let d = 0; d <= 9; d++) u(`text_${d}.png`, 36 * k, 56 * k, readoutDigit(d));
+  u('text_dot1.png', 14 * k, 56 * k, readoutDot());
+  u('text_dot2.png', 14 * k, 56 * k, readoutColon());
+  u('text_voltage.png', 30 * k, 56 * k, readoutVolt());
+  u('text_minute.png', 30 * k, 56 * k, readoutUnit('분'));
+  u('text_second.png', 30 * k, 56 * k, readoutUnit('초'));
+  u('btn_arrow01.png', 72, 44, arrowKey(true));
+  u('btn_arrow02.png', 72, 44, arrowKey(false));
+  u('btn03.png', 288, 52, saveButton());
+  for (let n = 0; n < 7; n++) {
+    u(`btn_week0${n + 1}_on.png`, 44, 52, weekButton(n, true));
+    u(`btn_week0${n + 1}_off.png`, 44, 52, weekButton(n, false));
+  }
+  const icons = ['runTime', 'afterRun', 'lowVolt', 'schedule', 'doorCode', 'appLock'] as const;
+  icons.forEach((kind, i) => u(`list_icon0${i + 1}.png`, 40, 40, listIcon(kind)));
+  u('list_arrow.png', 16, 24, listArrow());
+  c('check_on.png', 60, 34, switchPicture(true));
+  c('check_off.png', 60, 34, switchPicture(false));
+  const fn = ['systemOff', 'autoDoor', 'carMute', 'lowVolt'] as const;
+  fn.forEach((kind, i) => list.push(one(`function/icon0${i + 1}.jpg`, 44, 44, functionIcon(kind))));
 
   return list;
 }

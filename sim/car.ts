@@ -3,19 +3,19 @@
 
 /** The unit's options. Held here so that the settings modes have something to read and write. */
 export interface CarSettings {
-  /** Remote-start run time, minutes. */
+  /** Remote-start run time, minutes: "10", "15" or "20". */
   runTime: string;
-  /** After-run time, minutes. */
+  /** After-run time as its choice: "0" 1 min 30 s, "1" 3 min, "2" 5 min. */
   afterRunTime: string;
-  /** Scheduled start: on/off, time as "HH:MM", and one flag per weekday from Monday. */
+  /** Scheduled start: on/off, time as "HH:MM", and one flag per weekday from Sunday. */
   bookingOn: string;
   bookingTime: string;
   bookingDays: string;
-  /** Low-voltage alarm threshold, volts. */
+  /** Low-voltage alarm threshold, volts with one tenth ("11.8"). */
   lowVolt: string;
   /** Four-digit emergency door code. */
   doorCode: string;
-  /** The unit's function switches, "1" = on. */
+  /** The unit's function switches, "1" = on: system off, low voltage, auto door, scheduled start, mute. */
   functions: string[];
   /** App lock in use ("1"/"0") and its four-digit PIN. */
   appLock: string;

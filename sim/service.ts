@@ -32,6 +32,8 @@ export interface Job {
   stage?: 1 | 2;
   /** What the request that started the job named (numbers of a certification). */
   data?: Record<string, string>;
+  /** Values that the car carries out when it finishes (a settings save). */
+  values?: Record<string, string>;
 }
 
 export type Pending = Record<string, Job | null>;

@@ -3,5 +3,6 @@
 import { mergeSim } from '../service';
 import { registrationSim } from './registration';
 import { vehicleSim } from './vehicle';
+import { settingsSim } from './settings';
 
-export const SIM = mergeSim(vehicleSim, registrationSim);
+export const SIM = mergeSim(vehicleSim, registrationSim, settingsSim);

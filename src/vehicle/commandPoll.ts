@@ -9,7 +9,7 @@ import { ownKeys, type Keys } from '../shell/channel';
 import { feedbackApi, showFor } from '../shell/feedback';
 import { hostApi } from '../shell/host';
 import { setPicture } from '../platform/dom';
-import { claim, endNetwork, endNoAnswer, post, runOf, statusHandle, tick, type Rule, type Run, type Step } from './poll';
+import { busy, claim, endNetwork, endNoAnswer, post, runOf, statusHandle, tick, type Rule, type Run, type Step } from './poll';
 import { mainScreenApi } from './mainScreen';
 import { statusApi } from './status';
 
@@ -78,8 +78,10 @@ export function defineCommands(rows: readonly CommandRow[]): Record<string, Fn> 
       fail: endNetwork,
     };
     fns[row.name] = () => {
+      // One flow at a time on the shared handle: a tap while another holds it starts nothing,
+      // not even the row's checks.
+      if (busy(statusHandle)) return;
       if (row.before && !row.before()) return;
-      // One flow at a time on the shared handle: a tap while another holds it starts nothing.
       const run = claim(statusHandle, row.name);
       if (!run) return;
       if (row.vibrate) hostApi.FuncVibe();

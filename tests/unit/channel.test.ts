@@ -78,13 +78,13 @@ describe('replies', () => {
   function withHandlers() {
     seen.length = 0;
     // A document's reply handlers by mode, and the first generation's handlers by name.
-    merged().replies.Car_Config = handler('FuncCarConfig');
+    merged().replies.Car_Status_Volt = handler('FuncCarGetStatus');
     for (const n of ['FuncCarDoorLock', 'FuncPhoneToCar_Action_End']) merged().functions[n] = handler(n);
   }
 
   it.each([
-    ['Car_Config', 'A|B|C', [['FuncCarConfig', 'A|B|C']], []],
-    ['Car_Config', '', [['FuncCarConfig', '']], []],
+    ['Car_Status_Volt', 'A|B|C', [['FuncCarGetStatus', 'A|B|C']], []],
+    ['Car_Status_Volt', '', [['FuncCarGetStatus', '']], []],
     ['Car_Config', 'error=잠시 후 다시 error=시도', [], ['잠시 후 다시 error=시도']],
     ['Car_Config', 'some error here', [], ['some error here']],
     ['PhoneToCar_Action_End', 'Car_Door_Lock_Error', [['FuncCarDoorLock', 'Car_Door_Lock_Error']], []],

@@ -1,0 +1,47 @@
+// Emergency door code (pageConfig4): four digits typed on the keypad into pws_tmp and saved as
+// a command. The screen shows no code, neither the one typed nor the one the unit holds.
+
+import { fieldGet } from '../platform/dom';
+import { showAlert } from '../platform/dialogs';
+import { hostApi } from '../shell/host';
+import { clearKeypad, keypadMarkup } from '../shell/keypad';
+import { prompt, userFrame, type SettingsPart } from './frame';
+
+export const DOOR_CODE_LENGTH_ALERT = '비밀번호는 4자리 입니다';
+
+/** The save's check: exactly four characters typed. */
+export function doorCodeComplete(): boolean {
+  if (fieldGet('pws_tmp').length === 4) return true;
+  hostApi.FuncSoundCall('alert');
+  showAlert(DOOR_CODE_LENGTH_ALERT);
+  return false;
+}
+
+export const doorCodeApi = {
+  /**
+   * The unit's record "code|lock in use|app code". A code of four characters is only the sign
+   * that one is set: the keypad is cleared, and neither code goes anywhere.
+   */
+  FuncCarConfig4(reply: string): void {
+    const text = reply == null ? '' : String(reply);
+    if (text === '') return;
+    const code = text.split('|')[0];
+    if (code.length === 4) clearKeypad('pws_tmp');
+  },
+};
+
+export const doorCode: SettingsPart = {
+  screen: (p) => userFrame(p, 'pageConfig4', '09', (q) =>
+    `${prompt('원하시는 비상도어 비밀번호를 설정해 주세요')}<section class="kp">${keypadMarkup('pws_tmp', 'FuncConfigPassWordSave1', q)}</section>`),
+  shows: { pageConfig4: { fetch: 'Car_Config4' } },
+  replies: { Car_Config4: (r) => doorCodeApi.FuncCarConfig4(r) },
+  functions: doorCodeApi,
+  modes: ['Car_Config4', 'Config4Save1', 'PhoneToCar_Action_End'],
+  save: {
+    name: 'FuncConfigPassWordSave1', mode: 'Config4Save1', sendingText: '비상도어 비밀번호를 변경중입니다.', vibrate: false,
+    before: doorCodeComplete,
+    keys: () => [['PassWd', fieldGet('pws_tmp')]],
+    successSound: null, successText: '비상도어 비밀번호가 변경되었습니다.',
+    failureText: '비상도어 비밀번호 변경이 실패하였습니다. 차량이 대기 모드인지 확인하여 주십시오.', refresh: false,
+  },
+};

@@ -1,0 +1,53 @@
+// What the settings screens share: their frame, the parts of the feature that each screen
+// brings, and the markup of arrows, value pictures and the Save control.
+
+import { esc } from '../platform/dom';
+import type { Feature } from '../shell/feature';
+import { manualTo, type ScreenDef } from '../shell/frame';
+import { img, type Profile } from '../shell/profile';
+import type { CommandRow } from '../vehicle/commandPoll';
+
+/** Differences of a document in these screens. */
+export interface SettingsOptions {
+  /** Label of the Auto door switch (the earlier documents spell it "Aoto door 기능정지"). */
+  autoDoorLabel?: string;
+}
+
+/** What one screen brings to the settings feature. */
+export interface SettingsPart extends Omit<Feature, 'name' | 'screens'> {
+  screen: (p: Profile, o: SettingsOptions) => ScreenDef;
+  /** The screen's save, as a row of the command poll. */
+  save?: CommandRow;
+}
+
+/** The frame of a settings screen: settings title, logo home, manual to its help, home and back. */
+export function userFrame(p: Profile, id: string, help: string, body: (p: Profile) => string, title = 'top_txt_user.png', titleAlt = '사용자 설정'): ScreenDef {
+  const target = p.help === 'single' ? 'pageHelp' : 'pageHelp' + help;
+  return { id, title, titleAlt, logo: 'home', manual: manualTo(target), footer: 'homeBack', body };
+}
+
+export function prompt(text: string): string {
+  return `<p class="cf-prompt">${esc(text)}</p>`;
+}
+
+/** An up ("+", picture btn_arrow01) or down ("-", btn_arrow02) arrow that calls `fn` with its direction. */
+export function arrow(fn: string, dir: '+' | '-', what: string, p: Profile, extra = ''): string {
+  const up = dir === '+';
+  const pic = img(`user/${up ? 'btn_arrow01' : 'btn_arrow02'}.png`, p);
+  return `<button type="button" class="cf-arrow${extra}" data-tap="${fn}:${dir}" aria-label="${esc(what)} ${up ? '올리기' : '내리기'}"><img src="${pic}" alt=""></button>`;
+}
+
+/** A digit picture with an id, showing `d` at load. */
+export function digitImg(id: string, d: string, p: Profile): string {
+  return `<img id="${id}" class="cf-digit" src="${img(`user/text_${d}.png`, p)}" alt="">`;
+}
+
+/** A fixed picture of the value row (a sign or a unit). */
+export function signImg(name: string, cls: string, alt: string, p: Profile): string {
+  return `<img class="${cls}" src="${img(`user/${name}`, p)}" alt="${esc(alt)}">`;
+}
+
+/** The Save control (picture btn03), a member of the control set. */
+export function saveButton(id: string, fn: string, p: Profile): string {
+  return `<div class="cf-foot"><button type="button" id="${id}" class="cf-save" data-tap="${fn}"><img src="${img('user/btn03.png', p)}" alt="저장"></button></div>`;
+}

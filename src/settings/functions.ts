@@ -1,0 +1,76 @@
+// Unit function switches (pageFunction): four on/off switches, each a check picture and a
+// hidden value field, set from the unit's record at every showing and saved as a command.
+
+import { byId, esc, fieldGet, fieldSet, pictureOf, setPicture } from '../platform/dom';
+import { img, type Profile } from '../shell/profile';
+import { saveButton, userFrame, type SettingsOptions, type SettingsPart } from './frame';
+
+const CHECK_ON = 'common/check_on.png';
+const CHECK_OFF = 'common/check_off.png';
+
+interface Switch { field: string; label: (o: SettingsOptions) => string; icon: string; item: number }
+
+/** The rows in the order they stand; `item` is the switch's field in the unit's record. */
+const SWITCHES: readonly Switch[] = [
+  { field: 'cbFSystemOff', label: () => 'drovik 기능정지', icon: 'icon01.jpg', item: 0 },
+  { field: 'cbFAutoDoor', label: (o) => o.autoDoorLabel ?? 'Auto door 기능정지', icon: 'icon02.jpg', item: 2 },
+  { field: 'cbFCarMute', label: () => '차량무음모드', icon: 'icon03.jpg', item: 4 },
+  { field: 'cbFLowVolt', label: () => '저전압경보', icon: 'icon04.jpg', item: 1 },
+];
+
+const isSwitch = (field: string) => SWITCHES.some((s) => s.field === field);
+
+function setSwitch(field: string, on: boolean): void {
+  setPicture('img' + field, img(on ? CHECK_ON : CHECK_OFF));
+  byId('sw' + field)?.setAttribute('aria-checked', on ? 'true' : 'false');
+}
+
+export const functionsApi = {
+  /** The record of five flags; each switch shows on for "1" and keeps the record's text in its field. */
+  FuncFunctionGetDataResult(reply: string): void {
+    const items = (reply == null ? '' : String(reply)).split('|');
+    for (const s of SWITCHES) {
+      const value = items[s.item] ?? '';
+      setSwitch(s.field, value === '1');
+      fieldSet(s.field, value);
+    }
+  },
+  /** Flips a switch by its picture: on becomes off with "0", anything else on with "1". */
+  FuncFunctionSelect(picture: string | Element, field: string): void {
+    if (!isSwitch(field)) return;
+    const el = typeof picture === 'string' ? byId(picture) : picture;
+    if (!el || el.id !== 'img' + field) return;
+    const src = pictureOf(el.id);
+    const on = src.slice(src.lastIndexOf('/') + 1) === 'check_on.png';
+    setSwitch(field, !on);
+    fieldSet(field, on ? '0' : '1');
+  },
+};
+
+function row(s: Switch, o: SettingsOptions, p: Profile): string {
+  const label = s.label(o);
+  return `<button type="button" id="sw${s.field}" class="fn-row" role="switch" aria-checked="false" data-tap="FuncFunctionSelect:img${s.field},${s.field}">`
+    + `<img class="fn-icon" src="${img('function/' + s.icon, p)}" alt=""><span class="fn-label">${esc(label)}</span>`
+    + `<img id="img${s.field}" class="fn-check" src="${img(CHECK_OFF, p)}" alt=""></button>`;
+}
+
+export const unitFunctions: SettingsPart = {
+  screen: (p, o) => userFrame(p, 'pageFunction', '03', (q) =>
+    `<section class="fn-list">${SWITCHES.map((s) => row(s, o, q)).join('')}</section>${saveButton('btnFunctionSave', 'FuncFunctionSave1', q)}`,
+  'top_txt_function.png', '기능 설정'),
+  shows: { pageFunction: { fetch: 'Car_Function_Get' } },
+  replies: { Car_Function_Get: (r) => functionsApi.FuncFunctionGetDataResult(r) },
+  functions: functionsApi,
+  controls: ['btnFunctionSave'],
+  fields: Object.fromEntries(SWITCHES.map((s) => [s.field, '0'])),
+  modes: ['Car_Function_Get', 'FunctionSave', 'PhoneToCar_Action_End'],
+  save: {
+    name: 'FuncFunctionSave1', mode: 'FunctionSave', sendingText: '기능설정을 요청중입니다.', vibrate: false,
+    // The scheduled-start switch (func4) is always sent off.
+    keys: () => [
+      ['func1', fieldGet('cbFSystemOff')], ['func2', fieldGet('cbFLowVolt')], ['func3', fieldGet('cbFAutoDoor')],
+      ['func4', '0'], ['func5', fieldGet('cbFCarMute')],
+    ],
+    successSound: null, successText: '기능설정이 완료되었습니다.', failureText: '기능 설정이 실패하였습니다<br>차량 대기모드인지 확인하세요', refresh: false,
+  },
+};

@@ -1,0 +1,89 @@
+// Low-voltage alarm threshold (pageConfig3): whole volts in CFLowVolt1 and the tenths digit in
+// CFLowVolt2, shown as three digit pictures; the save accepts 9.0 V to 13.0 V only.
+
+import { fieldGet, fieldSet } from '../platform/dom';
+import { showAlert } from '../platform/dialogs';
+import { hostApi } from '../shell/host';
+import { setDigit, setTwoDigits, step, wholeNumber, work } from './values';
+import { arrow, digitImg, prompt, saveButton, signImg, userFrame, type SettingsPart } from './frame';
+
+export const LOW_VOLT_RANGE_ALERT = '저전압 경보는 9.0V~13.0V 사이로만 설정이 가능합니다\n설정값을 확인하여 주십시오';
+export const LOW_VOLT_MIN = 90;
+export const LOW_VOLT_MAX = 130;
+
+/** "12.5", "9.0": whole volts (one or two digits), a dot and one tenths digit. */
+const VOLTAGE = /^([0-9]{1,2})\.([0-9])$/;
+
+function showVolts(volts: number): void {
+  fieldSet('CFLowVolt1', String(volts));
+  setTwoDigits('imgCFLowVolt11', 'imgCFLowVolt12', volts);
+}
+
+function showTenths(tenths: number): void {
+  fieldSet('CFLowVolt2', String(tenths));
+  setDigit('imgCFLowVolt2', String(tenths));
+}
+
+/** The save's check: volts and tenths joined and read as a number, from 90 to 130. */
+export function lowVoltInRange(): boolean {
+  const joined = fieldGet('CFLowVolt1') + fieldGet('CFLowVolt2');
+  const leading = /^[0-9]+/.exec(joined);
+  const value = leading ? Number(leading[0]) : NaN;
+  if (value >= LOW_VOLT_MIN && value <= LOW_VOLT_MAX) return true;
+  hostApi.FuncSoundCall('alert');
+  showAlert(LOW_VOLT_RANGE_ALERT);
+  return false;
+}
+
+export const lowVoltApi = {
+  /** The unit's threshold: empty shows 09.0; a text not of the form "12.5" changes nothing. */
+  FuncCarConfig3(reply: string): void {
+    const text = reply == null ? '' : String(reply);
+    if (text === '') {
+      showVolts(9);
+      showTenths(0);
+      return;
+    }
+    const m = VOLTAGE.exec(text);
+    if (!m) return;
+    showVolts(Number(m[1]));
+    showTenths(Number(m[2]));
+  },
+  /** Whole volts, 9 to 13, wrapping; an empty or unreadable field counts as 9. */
+  FuncLowVolt1(dir: string): void {
+    const volts = step(wholeNumber(fieldGet('CFLowVolt1')) ?? 9, dir, 9, 13);
+    if (volts === null) return;
+    work.intCFLowVolt1 = volts;
+    showVolts(volts);
+  },
+  /** The tenths, 0 to 9, wrapping without carrying into the volts; an empty or unreadable field counts as 0. */
+  FuncLowVolt2(dir: string): void {
+    const tenths = step(wholeNumber(fieldGet('CFLowVolt2')) ?? 0, dir, 0, 9);
+    if (tenths === null) return;
+    work.intCFLowVolt2 = tenths;
+    showTenths(tenths);
+  },
+};
+
+export const lowVolt: SettingsPart = {
+  screen: (p) => userFrame(p, 'pageConfig3', '07', (q) => `${prompt('원하시는 저전압경보를 설정해 주세요.')}
+<section class="cf-panel"><div class="cf-dial">
+${arrow('FuncLowVolt1', '+', '전압', q, ' g-up c1')}${arrow('FuncLowVolt2', '+', '소수점 아래', q, ' g-up c3')}
+<span class="g-val c1">${digitImg('imgCFLowVolt11', '0', q)}${digitImg('imgCFLowVolt12', '9', q)}</span>${signImg('text_dot1.png', 'g-val c2 cf-sign', '.', q)}<span class="g-val c3">${digitImg('imgCFLowVolt2', '0', q)}</span>${signImg('text_voltage.png', 'g-val c4 cf-unit', 'V', q)}
+${arrow('FuncLowVolt1', '-', '전압', q, ' g-dn c1')}${arrow('FuncLowVolt2', '-', '소수점 아래', q, ' g-dn c3')}
+</div></section>
+${saveButton('btnLowVoltSave', 'FuncConfigLowVoltSave1', q)}`),
+  shows: { pageConfig3: { fetch: 'Car_Config3' } },
+  replies: { Car_Config3: (r) => lowVoltApi.FuncCarConfig3(r) },
+  functions: lowVoltApi,
+  controls: ['btnLowVoltSave'],
+  fields: { CFLowVolt1: '9', CFLowVolt2: '0' },
+  modes: ['Car_Config3', 'Config3Save', 'PhoneToCar_Action_End'],
+  save: {
+    name: 'FuncConfigLowVoltSave1', mode: 'Config3Save', sendingText: '저전압경보 전압을 변경중입니다', vibrate: false,
+    before: lowVoltInRange,
+    // The two texts joined again, as the fields hold them.
+    keys: () => [['LowVoltAlert', fieldGet('CFLowVolt1') + fieldGet('CFLowVolt2')]],
+    successSound: null, successText: '저전압 설정이 변경되었습니다', failureText: '설정변경이 실패하였습니다<br>차량 대기모드인지 확인하세요', refresh: false,
+  },
+};

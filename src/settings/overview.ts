@@ -1,0 +1,71 @@
+// The settings overview (pageConfig): six rows that lead to the settings screens, five of them
+// with a line that sums up what the unit holds, filled from its record at every showing.
+
+import { esc, fieldSet } from '../platform/dom';
+import { img, type Profile } from '../shell/profile';
+import { arrCFIngTime, arrCFTime, strWeekString, tableIndex } from './values';
+import { userFrame, type SettingsPart } from './frame';
+
+interface Row { title: string; line: string | null; to: string; icon: string }
+
+const ROWS: readonly Row[] = [
+  { title: '원격시동 유지시간', line: 'divRemoteStartKeep', to: 'pageConfig1', icon: 'list_icon01.png' },
+  { title: '후열시간설정', line: 'divRearEngineIng', to: 'pageConfig5', icon: 'list_icon02.png' },
+  { title: '저전압경보 전압설정', line: 'divLowVoltAlert', to: 'pageConfig3', icon: 'list_icon03.png' },
+  { title: '예약시간 시동설정', line: 'divBookingTime', to: 'pageConfig2', icon: 'list_icon04.png' },
+  { title: '비상도어 비밀번호 설정', line: null, to: 'pageConfig4', icon: 'list_icon05.png' },
+  { title: '어플잠금 비밀번호 설정', line: 'divPassWdUse', to: 'pageConfig6', icon: 'list_icon06.png' },
+];
+
+const VOLTAGE = /^([0-9]{1,2})\.([0-9])$/;
+const TIME = /^[0-9]{2}:[0-9]{2}$/;
+
+/** The low-voltage line: "12.5V", "9.0V", and below 9 V a zero in front ("08.5V"). */
+function voltLine(field: string): string | null {
+  const m = VOLTAGE.exec(field);
+  if (!m) return null;
+  const volts = Number(m[1]);
+  return volts >= 9 ? `${field}V` : `0${volts}.${m[2]}V`;
+}
+
+/** The names of the flagged days, each followed by a blank; empty for fewer than seven flags. */
+function weekText(flags: string): string {
+  if (flags.length < 7) return '';
+  let out = '';
+  for (let n = 0; n < 7; n++) if (flags.charAt(n) === '1') out += strWeekString[n] + ' ';
+  return out;
+}
+
+export const overviewApi = {
+  /**
+   * The summary record: run time, threshold, after-run time, app lock, schedule time and days.
+   * Fewer than six fields change nothing; a field that is not in its form keeps its line.
+   */
+  FuncCarConfig(reply: string): void {
+    const f = (reply == null ? '' : String(reply)).split('|');
+    if (f.length < 6) return;
+    const run = tableIndex(f[0]);
+    if (f[0] !== '' && run !== null) fieldSet('divRemoteStartKeep', `${arrCFTime[run]}분`);
+    const volt = voltLine(f[1]);
+    if (volt !== null) fieldSet('divLowVoltAlert', volt);
+    const after = tableIndex(f[2]);
+    if (f[2] !== '' && after !== null) fieldSet('divRearEngineIng', arrCFIngTime[after]);
+    fieldSet('divPassWdUse', f[3] === '1' ? '어플잠금 ON' : '어플잠금 OFF');
+    if (TIME.test(f[4])) fieldSet('divBookingTime', `${f[4]} ${weekText(f[5])}`);
+  },
+};
+
+function row(r: Row, p: Profile): string {
+  const line = r.line ? `<span id="${r.line}" class="cf-line"></span>` : '';
+  return `<button type="button" class="cf-item" data-tap="FuncPageMoveStart;FuncPageGo:${r.to}">`
+    + `<img class="cf-icon" src="${img('user/' + r.icon, p)}" alt=""><span class="cf-text"><span class="cf-title">${esc(r.title)}</span>${line}</span>`
+    + `<img class="cf-go" src="${img('user/list_arrow.png', p)}" alt=""></button>`;
+}
+
+export const overview: SettingsPart = {
+  screen: (p) => userFrame(p, 'pageConfig', '04', (q) => `<nav class="cf-list" aria-label="설정">${ROWS.map((r) => row(r, q)).join('')}</nav>`),
+  shows: { pageConfig: { fetch: 'Car_Config' } },
+  replies: { Car_Config: (r) => overviewApi.FuncCarConfig(r) },
+  functions: overviewApi,
+  modes: ['Car_Config'],
+};
