@@ -4,7 +4,7 @@
 import { byId, fieldGet, fieldSet } from '../platform/dom';
 import { img } from '../shell/profile';
 import { arrCFIngTime, arrCFIngTime1, step, tableIndex, work } from './values';
-import { arrow, prompt, saveButton, userFrame, type SettingsPart } from './frame';
+import { arrow, prompt, saveButton, userFrame, type PartScreen, type SettingsPart } from './frame';
 import { RUN_TIME_DONE, RUN_TIME_FAILED, RUN_TIME_START } from './runTime';
 
 /** Draws the picture row of an index into divCFIngTime. */
@@ -48,14 +48,16 @@ export const afterRunApi = {
   },
 };
 
-export const afterRun: SettingsPart = {
-  screen: (p) => userFrame(p, 'pageConfig5', '06', (q) => `${prompt('원하시는 후열시간을 설정해 주세요.')}
+/** The screen's markup, composed at build time. */
+export const afterRunScreen: PartScreen = (p) => userFrame(p, 'pageConfig5', '06', (q) => `${prompt('원하시는 후열시간을 설정해 주세요.')}
 <section class="cf-panel"><div class="cf-dial">
 ${arrow('FuncCFIngTime', '+', '후열시간', q, ' g-up c1')}
 <div id="divCFIngTime" class="g-val c1 cf-row" role="img"></div>
 ${arrow('FuncCFIngTime', '-', '후열시간', q, ' g-dn c1')}
 </div></section>
-${saveButton('btnCFIngTimeSave', 'FuncConfig5Save1', q)}`),
+${saveButton('btnCFIngTimeSave', 'FuncConfig5Save1', q)}`);
+
+export const afterRun: SettingsPart = {
   shows: { pageConfig5: { fetch: 'Car_Config5' } },
   replies: { Car_Config5: (r) => afterRunApi.FuncCarConfig5(r) },
   functions: afterRunApi,

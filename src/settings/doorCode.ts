@@ -5,7 +5,7 @@ import { fieldGet } from '../platform/dom';
 import { showAlert } from '../platform/dialogs';
 import { hostApi } from '../shell/host';
 import { clearKeypad, keypadMarkup } from '../shell/keypad';
-import { prompt, userFrame, type SettingsPart } from './frame';
+import { prompt, userFrame, type PartScreen, type SettingsPart } from './frame';
 
 export const DOOR_CODE_LENGTH_ALERT = '비밀번호는 4자리 입니다';
 
@@ -30,9 +30,11 @@ export const doorCodeApi = {
   },
 };
 
+/** The screen's markup, composed at build time. */
+export const doorCodeScreen: PartScreen = (p) => userFrame(p, 'pageConfig4', '09', (q) =>
+    `${prompt('원하시는 비상도어 비밀번호를 설정해 주세요')}<section class="kp">${keypadMarkup('pws_tmp', 'FuncConfigPassWordSave1', q)}</section>`);
+
 export const doorCode: SettingsPart = {
-  screen: (p) => userFrame(p, 'pageConfig4', '09', (q) =>
-    `${prompt('원하시는 비상도어 비밀번호를 설정해 주세요')}<section class="kp">${keypadMarkup('pws_tmp', 'FuncConfigPassWordSave1', q)}</section>`),
   shows: { pageConfig4: { fetch: 'Car_Config4' } },
   replies: { Car_Config4: (r) => doorCodeApi.FuncCarConfig4(r) },
   functions: doorCodeApi,

@@ -14,8 +14,9 @@ export interface SettingsOptions {
 }
 
 /** What one screen brings to the settings feature. */
+export type PartScreen = (p: Profile, o: SettingsOptions) => ScreenDef;
+
 export interface SettingsPart extends Omit<Feature, 'name' | 'screens'> {
-  screen: (p: Profile, o: SettingsOptions) => ScreenDef;
   /** The screen's save, as a row of the command poll. */
   save?: CommandRow;
 }

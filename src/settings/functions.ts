@@ -3,7 +3,7 @@
 
 import { byId, esc, fieldGet, fieldSet, pictureOf, setPicture } from '../platform/dom';
 import { img, type Profile } from '../shell/profile';
-import { saveButton, userFrame, type SettingsOptions, type SettingsPart } from './frame';
+import { saveButton, userFrame, type SettingsOptions, type PartScreen, type SettingsPart } from './frame';
 
 const CHECK_ON = 'common/check_on.png';
 const CHECK_OFF = 'common/check_off.png';
@@ -54,10 +54,12 @@ function row(s: Switch, o: SettingsOptions, p: Profile): string {
     + `<img id="img${s.field}" class="fn-check" src="${img(CHECK_OFF, p)}" alt=""></button>`;
 }
 
-export const unitFunctions: SettingsPart = {
-  screen: (p, o) => userFrame(p, 'pageFunction', '03', (q) =>
+/** The screen's markup, composed at build time. */
+export const unitFunctionsScreen: PartScreen = (p, o) => userFrame(p, 'pageFunction', '03', (q) =>
     `<section class="fn-list">${SWITCHES.map((s) => row(s, o, q)).join('')}</section>${saveButton('btnFunctionSave', 'FuncFunctionSave1', q)}`,
-  'top_txt_function.png', '기능 설정'),
+  'top_txt_function.png', '기능 설정');
+
+export const unitFunctions: SettingsPart = {
   shows: { pageFunction: { fetch: 'Car_Function_Get' } },
   replies: { Car_Function_Get: (r) => functionsApi.FuncFunctionGetDataResult(r) },
   functions: functionsApi,

@@ -5,7 +5,7 @@ import { fieldGet, fieldSet } from '../platform/dom';
 import { showAlert } from '../platform/dialogs';
 import { hostApi } from '../shell/host';
 import { setDigit, setTwoDigits, step, wholeNumber, work } from './values';
-import { arrow, digitImg, prompt, saveButton, signImg, userFrame, type SettingsPart } from './frame';
+import { arrow, digitImg, prompt, saveButton, signImg, userFrame, type PartScreen, type SettingsPart } from './frame';
 
 export const LOW_VOLT_RANGE_ALERT = '저전압 경보는 9.0V~13.0V 사이로만 설정이 가능합니다\n설정값을 확인하여 주십시오';
 export const LOW_VOLT_MIN = 90;
@@ -65,14 +65,16 @@ export const lowVoltApi = {
   },
 };
 
-export const lowVolt: SettingsPart = {
-  screen: (p) => userFrame(p, 'pageConfig3', '07', (q) => `${prompt('원하시는 저전압경보를 설정해 주세요.')}
+/** The screen's markup, composed at build time. */
+export const lowVoltScreen: PartScreen = (p) => userFrame(p, 'pageConfig3', '07', (q) => `${prompt('원하시는 저전압경보를 설정해 주세요.')}
 <section class="cf-panel"><div class="cf-dial">
 ${arrow('FuncLowVolt1', '+', '전압', q, ' g-up c1')}${arrow('FuncLowVolt2', '+', '소수점 아래', q, ' g-up c3')}
 <span class="g-val c1">${digitImg('imgCFLowVolt11', '0', q)}${digitImg('imgCFLowVolt12', '9', q)}</span>${signImg('text_dot1.png', 'g-val c2 cf-sign', '.', q)}<span class="g-val c3">${digitImg('imgCFLowVolt2', '0', q)}</span>${signImg('text_voltage.png', 'g-val c4 cf-unit', 'V', q)}
 ${arrow('FuncLowVolt1', '-', '전압', q, ' g-dn c1')}${arrow('FuncLowVolt2', '-', '소수점 아래', q, ' g-dn c3')}
 </div></section>
-${saveButton('btnLowVoltSave', 'FuncConfigLowVoltSave1', q)}`),
+${saveButton('btnLowVoltSave', 'FuncConfigLowVoltSave1', q)}`);
+
+export const lowVolt: SettingsPart = {
   shows: { pageConfig3: { fetch: 'Car_Config3' } },
   replies: { Car_Config3: (r) => lowVoltApi.FuncCarConfig3(r) },
   functions: lowVoltApi,

@@ -4,7 +4,7 @@
 import { esc, fieldSet } from '../platform/dom';
 import { img, type Profile } from '../shell/profile';
 import { arrCFIngTime, arrCFTime, strWeekString, tableIndex } from './values';
-import { userFrame, type SettingsPart } from './frame';
+import { userFrame, type PartScreen, type SettingsPart } from './frame';
 
 interface Row { title: string; line: string | null; to: string; icon: string }
 
@@ -62,8 +62,10 @@ function row(r: Row, p: Profile): string {
     + `<img class="cf-go" src="${img('user/list_arrow.png', p)}" alt=""></button>`;
 }
 
+/** The screen's markup, composed at build time. */
+export const overviewScreen: PartScreen = (p) => userFrame(p, 'pageConfig', '04', (q) => `<nav class="cf-list" aria-label="설정">${ROWS.map((r) => row(r, q)).join('')}</nav>`);
+
 export const overview: SettingsPart = {
-  screen: (p) => userFrame(p, 'pageConfig', '04', (q) => `<nav class="cf-list" aria-label="설정">${ROWS.map((r) => row(r, q)).join('')}</nav>`),
   shows: { pageConfig: { fetch: 'Car_Config' } },
   replies: { Car_Config: (r) => overviewApi.FuncCarConfig(r) },
   functions: overviewApi,

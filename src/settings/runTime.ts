@@ -3,7 +3,7 @@
 
 import { fieldGet, fieldSet } from '../platform/dom';
 import { arrCFTime, setDigit, step, tableIndex, work } from './values';
-import { arrow, digitImg, prompt, saveButton, signImg, userFrame, type SettingsPart } from './frame';
+import { arrow, digitImg, prompt, saveButton, signImg, userFrame, type PartScreen, type SettingsPart } from './frame';
 
 export const RUN_TIME_START = '유지시간을 변경중입니다';
 export const RUN_TIME_DONE = '유지시간이 변경되었습니다';
@@ -31,14 +31,16 @@ export const runTimeApi = {
   },
 };
 
-export const runTime: SettingsPart = {
-  screen: (p) => userFrame(p, 'pageConfig1', '05', (q) => `${prompt('원하시는 시동 유지시간을 설정해 주세요.')}
+/** The screen's markup, composed at build time. */
+export const runTimeScreen: PartScreen = (p) => userFrame(p, 'pageConfig1', '05', (q) => `${prompt('원하시는 시동 유지시간을 설정해 주세요.')}
 <section class="cf-panel"><div class="cf-dial">
 ${arrow('FuncCFTime', '+', '유지시간', q, ' g-up c1')}
 <span class="g-val c1">${digitImg('imgCFTime1', '0', q)}${digitImg('imgCFTime2', '0', q)}</span>${signImg('text_minute.png', 'g-val c2 cf-unit', '분', q)}
 ${arrow('FuncCFTime', '-', '유지시간', q, ' g-dn c1')}
 </div></section>
-${saveButton('btnCFTimeSave', 'FuncConfig1Save1', q)}`),
+${saveButton('btnCFTimeSave', 'FuncConfig1Save1', q)}`);
+
+export const runTime: SettingsPart = {
   shows: { pageConfig1: { fetch: 'Car_Config1' } },
   replies: { Car_Config1: (r) => runTimeApi.FuncCarConfig1(r) },
   functions: runTimeApi,

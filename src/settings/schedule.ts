@@ -7,7 +7,7 @@ import { channelApi, queryOf } from '../shell/channel';
 import { img, type Profile } from '../shell/profile';
 import { mastercode, secondcode } from '../shell/state';
 import { setTwoDigits, step, strWeekString, wholeNumber } from './values';
-import { arrow, digitImg, prompt, saveButton, signImg, userFrame, type SettingsPart } from './frame';
+import { arrow, digitImg, prompt, saveButton, signImg, userFrame, type PartScreen, type SettingsPart } from './frame';
 
 export const SCHEDULE_SAVED = '예약시동 설정이 완료 되었습니다.';
 
@@ -97,15 +97,17 @@ function weekButtons(p: Profile): string {
 
 const dayFields = Object.fromEntries(Array.from({ length: 7 }, (_, n) => ['tbCFBookingTimeWeek' + n, '']));
 
-export const schedule: SettingsPart = {
-  screen: (p) => userFrame(p, 'pageConfig2', '08', (q) => `${prompt('원하시는 예약시동 시간을 설정해 주세요.')}
+/** The screen's markup, composed at build time. */
+export const scheduleScreen: PartScreen = (p) => userFrame(p, 'pageConfig2', '08', (q) => `${prompt('원하시는 예약시동 시간을 설정해 주세요.')}
 <section class="cf-panel"><div class="cf-dial">
 ${arrow('FuncBookingTime1', '+', '시', q, ' g-up c1')}${arrow('FuncBookingTime2', '+', '분', q, ' g-up c3')}
 <span class="g-val c1">${digitImg('imgCFBookingTime11', '0', q)}${digitImg('imgCFBookingTime12', '0', q)}</span>${signImg('text_dot2.png', 'g-val c2 cf-sign', ':', q)}<span class="g-val c3">${digitImg('imgCFBookingTime21', '0', q)}${digitImg('imgCFBookingTime22', '0', q)}</span>${signImg('text_minute.png', 'g-val c4 cf-unit', '분', q)}
 ${arrow('FuncBookingTime1', '-', '시', q, ' g-dn c1')}${arrow('FuncBookingTime2', '-', '분', q, ' g-dn c3')}
 </div></section>
 <section class="cf-week" aria-label="요일">${weekButtons(q)}</section>
-${saveButton('btnBookingTimeSave', 'FuncConfigBookingTimeSave', q)}`),
+${saveButton('btnBookingTimeSave', 'FuncConfigBookingTimeSave', q)}`);
+
+export const schedule: SettingsPart = {
   shows: { pageConfig2: { fetch: 'Car_Config2' } },
   replies: {
     Car_Config2: (r) => scheduleApi.FuncCarConfig2(r),
