@@ -9,7 +9,16 @@ import type { DocName } from '../../src/app/documents';
 import { teardown, type Env } from '../unit/harness';
 import { answers, badValues, fresh, holds, scriptedWire, settle, type Answer } from './kit';
 
-export interface Flow { name: string; start: (t: Env) => void; prep?: (t: Env) => void }
+export interface Flow {
+  name: string;
+  start: (t: Env) => unknown;
+  /** Made ready before the wire is scripted (a screen shown, fields typed). */
+  prep?: (t: Env) => unknown;
+  /** The flow may end with the controls in the not-registered state (a deleted registration). */
+  mayEndUnregistered?: boolean;
+  /** The host's data at start (a phone that is not yet registered, say). */
+  opts?: Parameters<typeof fresh>[1];
+}
 
 export const tap = (id: string) => (t: Env) => t.tap(id);
 
@@ -26,22 +35,22 @@ async function runFlow(flow: Flow, doc: DocName, script: Answer[], again: number
   const errors: unknown[] = [];
   const onError = (e: unknown) => { errors.push(e); };
   process.on('unhandledRejection', onError);
-  const t = fresh(doc);
+  const t = fresh(doc, flow.opts);
   try {
     await t.advance(2000);
-    flow.prep?.(t);
+    await flow.prep?.(t);
     const wire = scriptedWire(script);
-    flow.start(t);
+    await flow.start(t);
     if (again !== null) {
       await t.advance(again);
-      flow.start(t);
+      await flow.start(t);
     }
     await settle(t, wire);
     expect(errors).toEqual([]);
     expect(liveTimers()).toBe(0);
     expect(t.overlay()).toBeNull();
     const refused = script.some((a) => 'text' in a && /error|ERROR_NO_REGIST/.test(a.text));
-    expect(controlsState(t) === 'enabled' || (refused && controlsState(t) === 'nomember')).toBe(true);
+    expect(controlsState(t) === 'enabled' || ((refused || flow.mayEndUnregistered) && controlsState(t) === 'nomember')).toBe(true);
     expect(badValues(script)).toEqual([]);
   } finally {
     process.off('unhandledRejection', onError);
