@@ -6,7 +6,7 @@
 // from the screen definitions and never passes through the bundler, so every picture keeps the
 // name and folder that the scripts use.
 // Settings: SERVER_URL (server base address), HELP_HOST (host of the earlier documents' help
-// page), OUT_DIR (output folder).
+// page), REQUEST_TIMEOUT_MS (time limit of one request), OUT_DIR (output folder).
 
 import { cpSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -15,6 +15,7 @@ import { build, type Rollup } from 'vite';
 import { PROFILES, type Profile } from '../src/shell/profile';
 import { composeDocument, type InlineAssets } from '../src/shell/document';
 import { DEFAULT_SERVER_URL } from '../src/shell/settings';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '../src/platform/http';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const www = join(root, 'www');
@@ -36,8 +37,16 @@ function listFiles(dir: string): string[] {
 export interface BuildOptions {
   serverUrl?: string;
   helpHost?: string;
+  /** Time limit of one request in ms; default 15000. */
+  requestTimeoutMs?: number;
   outDir?: string;
   quiet?: boolean;
+}
+
+export function parseTimeout(raw: string | undefined): number | undefined {
+  if (raw === undefined || raw === '') return undefined;
+  if (!/^\d+$/.test(raw) || Number(raw) < 1) throw new Error(`REQUEST_TIMEOUT_MS must be a whole number of milliseconds from 1: ${raw}`);
+  return Number(raw);
 }
 
 /** The output folder is emptied first: it must lie apart from the sources. */
@@ -80,12 +89,15 @@ export async function buildClient(opts: BuildOptions = {}): Promise<void> {
   const serverUrl = (opts.serverUrl ?? DEFAULT_SERVER_URL).replace(/\/+$/, '');
   if (!/^http:\/\/[^/?#\s]+$/.test(serverUrl)) throw new Error(`SERVER_URL must be a plain http:// address without a path: ${serverUrl}`);
   const helpHost = (opts.helpHost ?? serverUrl).replace(/\/+$/, '');
+  const timeout = opts.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  if (!Number.isInteger(timeout) || timeout < 1) throw new Error(`the request time limit must be a whole number of ms from 1: ${timeout}`);
   const outDir = resolve(root, opts.outDir ?? 'dist');
   checkOutDir(outDir);
 
   const assets = await bundle({
     __SERVER_URL__: JSON.stringify(serverUrl),
     __HELP_HOST__: JSON.stringify(helpHost),
+    __REQUEST_TIMEOUT_MS__: JSON.stringify(timeout),
   }, opts.quiet ?? false);
 
   rmSync(outDir, { recursive: true, force: true });
@@ -113,6 +125,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     await buildClient({
       serverUrl: process.env.SERVER_URL,
       helpHost: process.env.HELP_HOST,
+      requestTimeoutMs: parseTimeout(process.env.REQUEST_TIMEOUT_MS),
       outDir: process.env.OUT_DIR,
     });
   })().catch((e) => {
