@@ -3,7 +3,7 @@
 // A history of the screens left behind serves the back step.
 // Taps are bound in the markup: `data-tap="Name:arg1,arg2;Other"` calls registered actions in order.
 // A control inside an element of class `ui-disabled` takes no taps.
-// `data-press` on a picture gives touch feedback: the pressed picture while touched.
+// `data-press` on a picture gives touch feedback: the pressed picture while its control is touched.
 
 export type Action = (...args: string[]) => void;
 
@@ -106,7 +106,9 @@ export function initPages(opts: { first: string; onShow: (id: string) => void; a
   };
   const press = (ev: Event, down: boolean) => {
     const target = ev.target as Element | null;
-    const img = target?.closest?.('[data-press]') as HTMLImageElement | null;
+    // The touch lands on the control (its picture takes no pointer events) or on the picture.
+    const own = target?.closest?.('[data-press]') as HTMLImageElement | null;
+    const img = own ?? (target?.closest?.('button, [data-tap]')?.querySelector('[data-press]') as HTMLImageElement | null | undefined) ?? null;
     if (!img || (down && isDisabled(img))) return;
     const src = down ? img.getAttribute('data-press') : img.getAttribute('data-rest');
     if (src) img.setAttribute('src', src);
