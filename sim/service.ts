@@ -133,11 +133,10 @@ export class CarService {
 
   answer(req: ModeRequest, carFault?: CarFault): string {
     if (req.mode === '') return 'error=no mode';
-    const modes = this.sim.modes;
-    const h = Object.prototype.hasOwnProperty.call(modes, req.mode) ? modes[req.mode] : undefined;
-    if (!h) return 'error=unknown mode';
     // Like the real server, the service answers only the phones registered with its unit.
     if (!this.admits(req)) return NOT_REGISTERED_REPLY;
-    return h(this, req, carFault);
+    const modes = this.sim.modes;
+    const h = Object.prototype.hasOwnProperty.call(modes, req.mode) ? modes[req.mode] : undefined;
+    return h ? h(this, req, carFault) : 'error=unknown mode';
   }
 }

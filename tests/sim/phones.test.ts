@@ -17,6 +17,12 @@ describe('phones that the unit does not know', () => {
     }
   });
 
+  it('a mode that the service does not answer yet is refused the same way for such a phone', async () => {
+    const s = await sim();
+    expect(await post(s, 'Car_Config', { phone: STRANGER })).toBe(NOT_REGISTERED_REPLY);
+    expect(await post(s, 'Car_Config', { phone: PHONE })).toBe('error=unknown mode');
+  });
+
   it.each(SCRIPTS)('the refusal holds on %s but for the endpoint-6 start-up reply', async (script) => {
     const s = await sim();
     expect(await post(s, 'Car_Door_Lock', { script, phone: STRANGER })).toBe(NOT_REGISTERED_REPLY);
