@@ -5,7 +5,7 @@ export default defineConfig({
     include: ['tests/unit/**/*.test.ts', 'tests/sim/**/*.test.ts', 'tests/prop/**/*.test.ts'],
     environment: 'happy-dom',
     restoreMocks: true,
-    onConsoleLog: (log) => (log.includes('Iframe page loading is disabled') ? false : undefined),
-    environmentOptions: { happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: true, navigation: { disableChildFrameNavigation: true } } } },
+    // Frames are made (the help screens) but never navigate: no page loads, and no error report.
+    environmentOptions: { happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: true, enableIframePageLoading: true, navigation: { disableChildFrameNavigation: true } } } },
   },
 });

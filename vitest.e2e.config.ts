@@ -8,5 +8,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 120000,
     fileParallelism: false,
+    // Each test is reported as it finishes: the run is long.
+    reporters: ['verbose'],
   },
 });

@@ -1,16 +1,22 @@
 // Builds every document of the client into one folder:
 //   index.html, index6.html, index1.html, index_20140312.html with images/…,
 //   ios/index_ios.html with its pictures beside it (named without folders).
-// Settings: SERVER_URL (server base address), HELP_HOST (host of the earlier documents' help page).
+// Each document carries its style sheet and one classic script inside it, so that a host app
+// can open it from its packaged files (file://) as well as over HTTP. The markup is composed
+// from the screen definitions and never passes through the bundler, so every picture keeps the
+// name and folder that the scripts use.
+// Settings: SERVER_URL (server base address), HELP_HOST (host of the earlier documents' help
+// page), REQUEST_TIMEOUT_MS (time limit of one request), OUT_DIR (output folder).
 
-import { cpSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { cpSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { build, type Rollup } from 'vite';
 import { PROFILES } from '../src/app/documents';
 import type { Profile } from '../src/shell/profile';
-import { composeDocument } from '../src/app/document';
+import { composeDocument, type InlineAssets } from '../src/app/document';
 import { DEFAULT_SERVER_URL } from '../src/shell/buildConfig';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '../src/platform/http';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const www = join(root, 'www');
@@ -29,39 +35,80 @@ function listFiles(dir: string): string[] {
   return out;
 }
 
-export async function buildClient(opts: { serverUrl?: string; helpHost?: string; outDir?: string; quiet?: boolean } = {}): Promise<void> {
+export interface BuildOptions {
+  serverUrl?: string;
+  helpHost?: string;
+  /** Time limit of one request in ms; default 15000. */
+  requestTimeoutMs?: number;
+  outDir?: string;
+  quiet?: boolean;
+}
+
+export function parseTimeout(raw: string | undefined): number | undefined {
+  if (raw === undefined || raw === '') return undefined;
+  if (!/^\d+$/.test(raw) || Number(raw) < 1) throw new Error(`REQUEST_TIMEOUT_MS must be a whole number of milliseconds from 1: ${raw}`);
+  return Number(raw);
+}
+
+/** The output folder is emptied first: it must lie apart from the sources. */
+function checkOutDir(outDir: string): void {
+  const inside = (a: string, b: string) => a === b || a.startsWith(b + sep);
+  if (inside(root, outDir) || inside(outDir, www) || [join(root, 'src'), join(root, 'art'), join(root, 'scripts'), join(root, 'sim'), join(root, 'tests')].some((d) => inside(outDir, d))) {
+    throw new Error(`OUT_DIR must be a folder of its own, not ${relative(root, outDir) || '.'}`);
+  }
+}
+
+/** The entry script and the style sheet that it imports, as one classic script and one sheet. */
+async function bundle(define: Record<string, string>, quiet: boolean): Promise<InlineAssets> {
+  const out = (await build({
+    configFile: false,
+    root,
+    publicDir: false,
+    logLevel: quiet ? 'warn' : 'info',
+    define,
+    build: {
+      write: false,
+      target: 'es2019',
+      minify: true,
+      assetsInlineLimit: 0,
+      cssCodeSplit: false,
+      lib: { entry: join(www, 'app.ts'), formats: ['iife'], name: 'ZentavoClient', fileName: () => 'app.js', cssFileName: 'style' },
+    },
+  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
+  const files = (Array.isArray(out) ? out : [out]).flatMap((o) => o.output);
+  const chunks = files.filter((f): f is Rollup.OutputChunk => f.type === 'chunk');
+  const sheets = files.filter((f): f is Rollup.OutputAsset => f.type === 'asset' && f.fileName.endsWith('.css'));
+  const others = files.filter((f) => f.type === 'asset' && !f.fileName.endsWith('.css'));
+  if (chunks.length !== 1 || sheets.length !== 1 || others.length !== 0) {
+    throw new Error(`the bundle must be one script and one style sheet, not ${files.map((f) => f.fileName).join(', ')}`);
+  }
+  const css = sheets[0].source;
+  return { js: chunks[0].code, css: typeof css === 'string' ? css : Buffer.from(css).toString('utf8') };
+}
+
+export async function buildClient(opts: BuildOptions = {}): Promise<void> {
   const serverUrl = (opts.serverUrl ?? DEFAULT_SERVER_URL).replace(/\/+$/, '');
   if (!/^http:\/\/[^/?#\s]+$/.test(serverUrl)) throw new Error(`SERVER_URL must be a plain http:// address without a path: ${serverUrl}`);
   const helpHost = (opts.helpHost ?? serverUrl).replace(/\/+$/, '');
+  const timeout = opts.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  if (!Number.isInteger(timeout) || timeout < 1) throw new Error(`the request time limit must be a whole number of ms from 1: ${timeout}`);
   const outDir = resolve(root, opts.outDir ?? 'dist');
+  checkOutDir(outDir);
 
-  const input: Record<string, string> = {};
+  const assets = await bundle({
+    __SERVER_URL__: JSON.stringify(serverUrl),
+    __HELP_HOST__: JSON.stringify(helpHost),
+    __REQUEST_TIMEOUT_MS__: JSON.stringify(timeout),
+    __CLIENT_BUNDLE__: 'true',
+  }, opts.quiet ?? false);
+
+  rmSync(outDir, { recursive: true, force: true });
+  mkdirSync(outDir, { recursive: true });
   for (const p of Object.values(PROFILES)) {
-    const file = join(www, documentPath(p));
+    const file = join(outDir, documentPath(p));
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, composeDocument(p));
-    input[p.name] = file;
+    writeFileSync(file, composeDocument(p, assets));
   }
-
-  await build({
-    configFile: false,
-    root: www,
-    base: './',
-    publicDir: false,
-    logLevel: opts.quiet ? 'warn' : 'info',
-    define: {
-      __SERVER_URL__: JSON.stringify(serverUrl),
-      __HELP_HOST__: JSON.stringify(helpHost),
-      __CLIENT_BUNDLE__: 'true',
-    },
-    build: {
-      outDir,
-      emptyOutDir: true,
-      target: 'es2019',
-      assetsInlineLimit: 0,
-      rollupOptions: { input },
-    },
-  });
 
   // Pictures: in their folders for the documents at the top, without folders for iOS.
   const images = join(www, 'images');
@@ -72,10 +119,18 @@ export async function buildClient(opts: { serverUrl?: string; helpHost?: string;
     mkdirSync(dir, { recursive: true });
     for (const f of listFiles(images)) cpSync(f, join(dir, f.slice(f.lastIndexOf('/') + 1)));
   }
+  if (!opts.quiet) console.log(`built ${Object.keys(PROFILES).length} documents into ${relative(process.cwd(), outDir) || '.'}`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  buildClient({ serverUrl: process.env.SERVER_URL, helpHost: process.env.HELP_HOST, outDir: process.env.OUT_DIR }).catch((e) => {
+  (async () => {
+    await buildClient({
+      serverUrl: process.env.SERVER_URL,
+      helpHost: process.env.HELP_HOST,
+      requestTimeoutMs: parseTimeout(process.env.REQUEST_TIMEOUT_MS),
+      outDir: process.env.OUT_DIR,
+    });
+  })().catch((e) => {
     console.error(String(e instanceof Error ? e.message : e));
     process.exit(1);
   });

@@ -1,7 +1,8 @@
-// Prints each built document's weight: the document with its scripts and style sheets
-// (pictures aside), raw and gzip. Run after `npm run build`.
+// Prints each built document's weight, raw and gzip (its style sheet and script stand inside
+// it; pictures aside), then one closing line that says whether every document is within its
+// budget. Run after `npm run build`; a folder other than dist/ may be given.
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { PROFILES } from '../src/app/documents';
@@ -17,24 +18,36 @@ export function documentWeights(dist: string): Weight[] {
   return Object.values(PROFILES).map((p) => {
     const file = join(dist, documentPath(p));
     if (!existsSync(file)) return { doc: documentPath(p), raw: NaN, gzip: NaN };
-    const html = readFileSync(file, 'utf8');
-    const parts = [html];
-    for (const m of html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)) parts.push(readFileSync(join(dirname(file), m[1]), 'utf8'));
-    return {
-      doc: documentPath(p),
-      raw: parts.reduce((n, s) => n + Buffer.byteLength(s), 0),
-      gzip: parts.reduce((n, s) => n + gzipSync(s, { level: 9 }).length, 0),
-    };
+    const html = readFileSync(file);
+    return { doc: documentPath(p), raw: html.length, gzip: gzipSync(html, { level: 9 }).length };
   });
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  let over = false;
-  for (const w of documentWeights(resolve(process.argv[2] ?? 'dist'))) {
-    if (Number.isNaN(w.gzip)) { console.log(`${w.doc}: not built (npm run build)`); over = true; continue; }
-    const flag = w.gzip > BUDGET ? '  over the 30 KB budget' : '';
-    if (w.gzip > BUDGET) over = true;
-    console.log(`${w.doc.padEnd(24)} ${(w.raw / 1024).toFixed(1).padStart(6)} KB  gzip ${(w.gzip / 1024).toFixed(1).padStart(5)} KB${flag}`);
+const kb = (n: number) => (n / 1024).toFixed(1);
+
+/** The report's lines, the closing verdict last; `ok` when every document is built and within budget. */
+export function sizeReport(weights: readonly Weight[]): { lines: string[]; ok: boolean } {
+  const lines: string[] = [];
+  let missing = 0;
+  let over = 0;
+  for (const w of weights) {
+    if (Number.isNaN(w.gzip)) {
+      missing += 1;
+      lines.push(`${w.doc.padEnd(24)} not built`);
+      continue;
+    }
+    if (w.gzip > BUDGET) over += 1;
+    lines.push(`${w.doc.padEnd(24)} ${kb(w.raw).padStart(6)} KB  gzip ${kb(w.gzip).padStart(5)} KB${w.gzip > BUDGET ? '  over budget' : ''}`);
   }
-  process.exitCode = over ? 1 : 0;
+  const budget = `${kb(BUDGET)} KB gzip budget`;
+  if (missing > 0) lines.push(`NOT OK: ${missing} of ${weights.length} documents not built (npm run build)${over ? `, ${over} over the ${budget}` : ''}`);
+  else if (over > 0) lines.push(`NOT OK: ${over} of ${weights.length} documents over the ${budget}`);
+  else lines.push(`OK: all ${weights.length} documents within the ${budget} (largest ${kb(Math.max(...weights.map((w) => w.gzip)))} KB)`);
+  return { lines, ok: missing === 0 && over === 0 };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const { lines, ok } = sizeReport(documentWeights(resolve(process.argv[2] ?? 'dist')));
+  for (const l of lines) console.log(l);
+  process.exitCode = ok ? 0 : 1;
 }

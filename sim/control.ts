@@ -1,10 +1,10 @@
 // The control interface under /__sim/: JSON in and out, for browser tests and for persons
 // who want to bend the car or the service while trying the client.
 
-import { patchCar, type CarState } from './car';
-import { parseFault, type FaultTable } from './faults';
+import { createCar, patchCar, type CarState } from './car';
+import { FAULT_KINDS, FAULT_OPTIONS, parseFault, type FaultTable } from './faults';
 import type { LoggedRequest } from './log';
-import type { CarService } from './service';
+import { REGISTRATION_MODES, SCRIPTS, type CarService } from './service';
 
 export const CONTROL_PREFIX = '/__sim/';
 
@@ -46,6 +46,32 @@ function state(t: ControlTarget): unknown {
   };
 }
 
+/** What `GET /__sim/` answers: the whole control interface, the modes and the fault kinds. */
+function describe(t: ControlTarget): unknown {
+  const { settings, ...fields } = createCar();
+  const text = (o: object) => Object.fromEntries(Object.keys(o).map((k) => [k, 'text']));
+  return {
+    service: 'simulated car service: the server scripts answer the client, /__sim/ bends the car and the service',
+    scripts: SCRIPTS,
+    modes: Object.keys(t.service.sim.modes),
+    anyPhone: [...REGISTRATION_MODES, ...t.service.sim.anyPhone],
+    phones: 'every other mode answers only the car\'s mainPhone and secondPhone (query key PhoneNum); any other number gets "error=등록된 폰이 아닙니다."',
+    controls: {
+      'GET /__sim/': 'this description',
+      'GET /__sim/state': 'the car, the faults, the notice, the timing and the pending work of the car',
+      'GET /__sim/requests': 'the requests to the server scripts, oldest first',
+      'POST /__sim/fault': { body: { ...FAULT_OPTIONS, kind: Object.keys(FAULT_KINDS).join(' | '), '…': 'the options of the kind' } },
+      'POST /__sim/clear': { body: { mode: 'optional: clears the fault of this mode only; without it every fault' } },
+      'POST /__sim/reset': { body: {}, effect: 'car, faults, pending work, notice, timing and the request log back to the start' },
+      'POST /__sim/car': { body: { ...text(fields), settings: { ...text(settings), functions: 'list of texts' } }, effect: 'merges the fields given into the car' },
+      'POST /__sim/notice': { body: { text: 'the notice for the phone; empty for none' } },
+      'POST /__sim/timing': { body: { pollsUntilDone: 'whole number 1..1000: completion polls until the car reports a command\'s (or an engine stage\'s) result', statusPolls: 'whole number 1..1000: status polls until the record is ready' } },
+    },
+    faultKinds: FAULT_KINDS,
+    carFaults: 'carfail and silentcar set on a command, an engine request or the status request go with the work that it starts; set on a poll mode they change the work that the poll follows',
+  };
+}
+
 function isCount(v: unknown): v is number {
   return typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 1000;
 }
@@ -57,7 +83,10 @@ const POSTS: Record<string, Action> = {
     const { mode, ...rest } = body;
     if (typeof mode !== 'string' || mode === '') return fail(400, 'mode must be a non-empty text');
     const fault = parseFault(rest);
-    if (typeof fault === 'string') return fail(400, fault);
+    if (typeof fault === 'string') {
+      const kinds = Object.keys(FAULT_KINDS);
+      return { status: 400, json: kinds.includes(String(rest.kind)) ? { error: fault } : { error: fault, kinds } };
+    }
     t.faults.set(mode, fault);
     return { status: 200, json: { ok: true, faults: t.faults.list() } };
   },
@@ -91,6 +120,7 @@ const POSTS: Record<string, Action> = {
 };
 
 const GETS: Record<string, (t: ControlTarget) => ControlReply> = {
+  '': (t) => ({ status: 200, json: describe(t) }),
   state: (t) => ({ status: 200, json: state(t) }),
   requests: (t) => ({ status: 200, json: t.requests }),
 };

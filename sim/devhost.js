@@ -1,7 +1,9 @@
 // Development stand-in for the native host app, put into the client's documents by the
 // simulated service only. It offers the host object that the client calls, shows each call in
-// a small log strip at the bottom right, keeps the registration that the client hands it, and
-// calls into the client at start-up as the host does.
+// a small log strip at the top, in the middle of the screen's header (between the logo and the
+// manual, where no control lies), keeps the registration that the client hands it, and calls
+// into the client at start-up as the host does. Its texts are plain letters: no emoji, which
+// show as boxes on a machine without an emoji font.
 //
 // URL options: ?phone=01099998888 (own number), ?noreg=1 (a phone without registration).
 (function () {
@@ -53,7 +55,7 @@
   function render() {
     if (!strip) return;
     var last = entries.length ? entries[entries.length - 1] : null;
-    head.textContent = (expanded ? '▾ ' : '▸ ') + '호스트 ' + entries.length + (last && !expanded ? '  ' + last.text : '');
+    head.textContent = (expanded ? '- ' : '+ ') + '호스트 ' + entries.length + (last && !expanded ? ': ' + last.text : '');
     list.style.display = expanded ? 'block' : 'none';
     tools.style.display = expanded ? 'block' : 'none';
     if (!expanded) return;
@@ -85,10 +87,12 @@
     if (strip || !document.body) return;
     strip = document.createElement('div');
     strip.id = '__devhost';
+    // The header's corners hold the logo and the manual (72 px each): the strip keeps clear of them.
     strip.style.cssText =
-      'position:fixed;right:6px;bottom:72px;z-index:2147483647;max-width:70vw;' +
-      'font:11px/1.4 sans-serif;color:#fff;background:rgba(0,0,0,0.72);border-radius:6px;' +
-      'padding:3px 7px;box-shadow:0 1px 4px rgba(0,0,0,0.4);';
+      'position:fixed;top:2px;left:50%;transform:translateX(-50%);z-index:2147483647;' +
+      'box-sizing:border-box;max-width:calc(100vw - 160px);' +
+      'font:11px/1.4 sans-serif;color:#fff;background:rgba(0,0,0,0.6);border-radius:6px;' +
+      'padding:2px 7px;';
     head = document.createElement('div');
     head.style.cssText = 'cursor:pointer;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;';
     head.addEventListener('click', function () { expanded = !expanded; render(); });
@@ -125,36 +129,36 @@
 
   window.HybridApp = {
     __devHost: true,
-    FuncPageMoveStart: simple('↪ 화면 전환 시작'),
-    FuncPageMoveEnd: simple('↩ 화면 전환 끝'),
-    FuncVibeCall: simple('📳 진동'),
-    FuncSoundAlert: simple('🔊 경고음'),
-    FuncSoundEngineStart: simple('🔊 시동음'),
-    FuncSoundDoorClose: simple('🔊 도어 잠금음'),
-    FuncSoundDoorOpen: simple('🔊 도어 열림음'),
-    FuncSoundPanicOn: simple('🔊 비상 사이렌음'),
-    FuncSoundTrunk: simple('🔊 트렁크 열림음'),
+    FuncPageMoveStart: simple('화면 전환 시작'),
+    FuncPageMoveEnd: simple('화면 전환 끝'),
+    FuncVibeCall: simple('진동'),
+    FuncSoundAlert: simple('소리: 경고음'),
+    FuncSoundEngineStart: simple('소리: 시동음'),
+    FuncSoundDoorClose: simple('소리: 도어 잠금음'),
+    FuncSoundDoorOpen: simple('소리: 도어 열림음'),
+    FuncSoundPanicOn: simple('소리: 비상 사이렌음'),
+    FuncSoundTrunk: simple('소리: 트렁크 열림음'),
     FuncAuthOkSaveNum: function (carNum, mainPhone, secondPhone, f4, f5, code) {
       var fields = [carNum, mainPhone, secondPhone, f4, f5, code].map(text);
       if (fields.every(function (f) { return f === ''; })) {
         keep(KEY_REG, '');
-        note('💾 등록 지움 (빈 값 여섯 개)');
+        note('등록 지움 (빈 값 여섯 개)');
         return;
       }
       keep(KEY_REG, fields.join(SEP));
-      note('💾 등록 저장: 단말기 ' + fields[0] + ', 주 ' + (fields[1] || '-') + ', 부 ' + (fields[2] || '-') + ', 코드 ' + masked(fields[5]));
+      note('등록 저장: 단말기 ' + fields[0] + ', 주 ' + (fields[1] || '-') + ', 부 ' + (fields[2] || '-') + ', 코드 ' + masked(fields[5]));
     },
     FuncAuthDelete: function () {
       keep(KEY_REG, '');
-      note('🗑 등록 삭제');
+      note('등록 삭제');
     },
     FuncAppPasswdSave: function (flag, pin) {
       keep(KEY_LOCK, text(flag));
-      note(text(flag) === '1' ? '🔒 앱 잠금 사용 (PIN ' + masked(pin) + ')' : '🔓 앱 잠금 해제');
+      note(text(flag) === '1' ? '앱 잠금 사용 (PIN ' + masked(pin) + ')' : '앱 잠금 해제');
     },
     FuncGoToPage: function (name) {
       var page = text(name);
-      note('📄 문서 열기: ' + page);
+      note('문서 열기: ' + page);
       if (page === '') return;
       window.setTimeout(function () {
         window.location.href = /\.html?$/.test(page) ? page : page + '.html';
@@ -180,7 +184,7 @@
     var tries = 0;
     (function attempt() {
       if (ready()) { fn(); return; }
-      if (++tries > 40) { note('⚠ ' + label + ': 클라이언트가 준비되지 않음'); return; }
+      if (++tries > 40) { note('주의: ' + label + ': 클라이언트가 준비되지 않음'); return; }
       window.setTimeout(attempt, 75);
     })();
   }
@@ -197,7 +201,7 @@
     var data = startData();
     window.setTimeout(function () {
       whenReady(clientFn('FuncLoadDataSet'), function () {
-        note('⬅ 등록 정보 전달: ' + (data.registration === '' ? '등록 없음' : '등록 있음') + ', 번호 ' + (data.own || '(없음)'));
+        note('클라이언트로: 등록 정보 전달: ' + (data.registration === '' ? '등록 없음' : '등록 있음') + ', 번호 ' + (data.own || '(없음)'));
         window.FuncLoadDataSet(data.registration, data.own);
         // With the app lock on, the host puts the lock screen in front of the client.
         if (load(KEY_LOCK) === '1' && data.own !== '') {
@@ -208,7 +212,7 @@
     }, 200);
     window.setTimeout(function () {
       whenReady(clientFn('FuncLoadingPageEnd'), function () {
-        note('⬅ 로딩 화면 끝');
+        note('클라이언트로: 로딩 화면 끝');
         window.FuncLoadingPageEnd();
       }, 'FuncLoadingPageEnd');
     }, 1500);

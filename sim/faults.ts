@@ -60,14 +60,40 @@ export class FaultTable {
   }
 }
 
-const KINDS = new Set(['delay', 'noanswer', 'http500', 'drop', 'refuse', 'carfail', 'garbage', 'reply', 'silentcar']);
+/** Every fault kind with its own options and what a request that meets it gets. */
+export const FAULT_KINDS: Record<Fault['kind'], { options: Record<string, string>; effect: string }> = {
+  delay: { options: { ms: 'milliseconds >= 0' }, effect: 'the usual reply, ms later' },
+  noanswer: { options: {}, effect: 'no reply at all: the request stays open' },
+  http500: { options: {}, effect: 'HTTP status 500' },
+  drop: { options: {}, effect: 'the connection is closed without a reply' },
+  refuse: { options: { text: 'text' }, effect: 'the reply "error=" followed by text' },
+  reply: { options: { text: 'text' }, effect: 'the reply text, exactly' },
+  garbage: { options: {}, effect: 'a reply of random characters that holds no reply marker' },
+  carfail: {
+    options: { stage: '1 or 2 (engine start only; default 1)' },
+    effect: 'the car fails: the command, status read or engine stage ends with its error reply',
+  },
+  silentcar: {
+    options: { stage: '1 or 2 (engine start only; default 1)' },
+    effect: 'the car never finishes: every poll answers "not yet"',
+  },
+};
+
+/** Options that every kind takes. */
+export const FAULT_OPTIONS = {
+  mode: `the mode that the fault hits; "${ANY_MODE}" hits every mode without a fault of its own`,
+  once: 'true: the first request that meets the fault spends it; default false (until cleared)',
+} as const;
+
+const KINDS = new Set<string>(Object.keys(FAULT_KINDS));
+const KIND_LIST = Object.keys(FAULT_KINDS).join(', ');
 
 /** Reads a fault from untrusted JSON; answers an error text when it is not a valid fault. */
 export function parseFault(v: unknown): FaultSpec | string {
   if (typeof v !== 'object' || v === null) return 'fault must be an object';
   const o = v as Record<string, unknown>;
   const kind = o.kind;
-  if (typeof kind !== 'string' || !KINDS.has(kind)) return `unknown fault kind: ${String(kind)}`;
+  if (typeof kind !== 'string' || !KINDS.has(kind)) return `unknown fault kind: ${String(kind)} (kinds: ${KIND_LIST})`;
   if (o.once !== undefined && typeof o.once !== 'boolean') return 'once must be true or false';
   const once = o.once === true ? { once: true } : {};
   switch (kind) {

@@ -96,7 +96,8 @@ function two(n: number): string {
 }
 
 const STYLE =
-  'body{font-family:sans-serif;margin:0;padding:12px;line-height:1.5;color:#222;background:#fff}' +
+  'body{font-family:sans-serif;margin:0;padding:12px;line-height:1.5;color:#222;background:#fff;' +
+  'word-break:keep-all;word-wrap:break-word;overflow-wrap:break-word}' +
   'h1{font-size:18px;margin:0 0 8px}h2{font-size:16px;margin:16px 0 4px}p{margin:4px 0;font-size:14px}';
 
 function page(title: string, body: string): string {

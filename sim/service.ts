@@ -2,7 +2,7 @@
 // A command is accepted at once; the car finishes it only after a number of polls, so the
 // client's follow-up polls see "not yet" before the result.
 
-import type { CarState } from './car';
+import { isRegisteredPhone, type CarState } from './car';
 import type { CarFault } from './faults';
 
 export type Script = 'app.action.php' | 'app.action1.php' | 'app.action6.php';
@@ -50,7 +50,24 @@ export interface SimFeature {
   modes: ModeTable;
   /** What the car does on finishing a command or save that the completion poll follows, by mode. */
   carryOut?: Record<string, (car: CarState, job: Job) => void>;
+  /** Its modes that judge the phone themselves, so that any phone reaches them. */
+  anyPhone?: readonly string[];
 }
+
+/** The reply to a phone that is neither the unit's main nor its second phone. */
+export const NOT_REGISTERED_REPLY = 'error=등록된 폰이 아닙니다.';
+
+/**
+ * Modes that any phone may send: the registration exchanges, which name the phones in their own
+ * keys (a phone registers itself, or a main phone its second one), and the first generation's
+ * level query, whose empty reply says that the phone is not registered.
+ */
+export const REGISTRATION_MODES: readonly string[] = [
+  'AuthRequestPhoneCheck', 'AuthRequest', 'AuthRequestRegistCheck',
+  'Auth_Save_OK', 'Auth_Second_Delete_OK',
+  'Auth_Delete', 'Auth_Delete_Check', 'Auth_Delete_OK',
+  'MyLevel',
+];
 
 function mergeInto<T>(out: Record<string, T>, t: Record<string, T> | undefined, what: string): void {
   for (const [mode, h] of Object.entries(t ?? {})) {
@@ -61,11 +78,14 @@ function mergeInto<T>(out: Record<string, T>, t: Record<string, T> | undefined, 
 
 /** Merges the features; a mode answered by two of them is an error. */
 export function mergeSim(...features: SimFeature[]): Required<SimFeature> {
-  const out: Required<SimFeature> = { modes: {}, carryOut: {} };
+  const out: Required<SimFeature> = { modes: {}, carryOut: {}, anyPhone: [] };
+  const anyPhone: string[] = [];
   for (const f of features) {
     mergeInto(out.modes, f.modes, 'mode');
     mergeInto(out.carryOut, f.carryOut, 'carry-out of');
+    for (const m of f.anyPhone ?? []) if (!anyPhone.includes(m)) anyPhone.push(m);
   }
+  out.anyPhone = anyPhone;
   return out;
 }
 
@@ -109,8 +129,16 @@ export class CarService {
     return job;
   }
 
+  /** Whether the request may reach its mode: a registration mode, or a phone that the unit knows. */
+  admits(req: ModeRequest): boolean {
+    if (REGISTRATION_MODES.includes(req.mode) || this.sim.anyPhone.includes(req.mode)) return true;
+    return isRegisteredPhone(this.car, req.query.PhoneNum ?? '');
+  }
+
   answer(req: ModeRequest, carFault?: CarFault): string {
     if (req.mode === '') return 'error=no mode';
+    // Like the real server, the service answers only the phones registered with its unit.
+    if (!this.admits(req)) return NOT_REGISTERED_REPLY;
     const modes = this.sim.modes;
     const h = Object.prototype.hasOwnProperty.call(modes, req.mode) ? modes[req.mode] : undefined;
     return h ? h(this, req, carFault) : 'error=unknown mode';

@@ -1,4 +1,6 @@
 // `npm start`: builds the client against the simulated service and serves both on one port.
+// It builds into a folder of its own, so that `npm run build` (into dist/, perhaps for another
+// server) never changes what it serves.
 //   PORT        listening port on 127.0.0.1 (default 8080)
 //   SERVER_URL  server base address built into the client (default http://127.0.0.1:PORT)
 
@@ -10,7 +12,7 @@ import { startSim, type Sim } from './server';
 type BuildClient = (opts: { serverUrl: string; outDir: string }) => Promise<void>;
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const OUT_DIR = 'dist';
+const OUT_DIR = '.start-dist';
 const DOCUMENTS = ['index.html', 'index6.html', 'index1.html', 'index_20140312.html', 'ios/index_ios.html'];
 
 function stop(message: string): never {
@@ -39,12 +41,12 @@ async function listen(port: number): Promise<Sim> {
 async function build(serverUrl: string): Promise<boolean> {
   const file = path.join(ROOT, 'scripts', 'build.ts');
   if (!existsSync(file)) {
-    process.stderr.write('scripts/build.ts is missing, so the client is not built; serving whatever dist/ holds.\n');
+    process.stderr.write(`scripts/build.ts is missing, so the client is not built; serving whatever ${OUT_DIR}/ holds.\n`);
     return false;
   }
   const mod = (await import(pathToFileURL(file).href)) as { buildClient?: unknown };
   if (typeof mod.buildClient !== 'function') {
-    process.stderr.write('scripts/build.ts exports no buildClient, so the client is not built; serving whatever dist/ holds.\n');
+    process.stderr.write(`scripts/build.ts exports no buildClient, so the client is not built; serving whatever ${OUT_DIR}/ holds.\n`);
     return false;
   }
   await (mod.buildClient as BuildClient)({ serverUrl, outDir: OUT_DIR });
@@ -59,6 +61,7 @@ function printAddresses(sim: Sim, serverUrl: string, built: boolean): void {
     `  도움말: ${sim.url}/help/help_01.html`,
     `  제어: GET ${sim.url}/__sim/state, ${sim.url}/__sim/requests`,
     `        POST ${sim.url}/__sim/{fault,clear,reset,car,notice,timing}`,
+    `        설명: GET ${sim.url}/__sim/`,
     `  클라이언트의 서버 주소: ${serverUrl}`,
     ...(built ? [] : ['  (클라이언트가 빌드되지 않았습니다)']),
     '끝내려면 Ctrl-C',

@@ -146,4 +146,5 @@ const modes: ModeTable = {
   },
 };
 
-export const registrationSim: SimFeature = { modes };
+// The lock-screen check answers a phone that the unit does not know itself.
+export const registrationSim: SimFeature = { modes, anyPhone: ['AppPassWordCheck'] };

@@ -1,11 +1,12 @@
 // Status reads, the five commands and the engine flows of the current script.
 //
-// Phone check: only the status request of the endpoint-6 script tests it here (an unknown
-// phone gets "ERROR_NO_REGIST").
+// Phone check: the service refuses an unknown phone before any of these modes runs, but for the
+// status request, which judges the phone itself: the endpoint-6 script answers an unknown phone
+// "ERROR_NO_REGIST".
 
 import { isRegisteredPhone, statusRecord, storedRecord, type CarState } from '../car';
 import type { CarFault } from '../faults';
-import { hits, type CarService, type ModeTable, type SimFeature } from '../service';
+import { hits, NOT_REGISTERED_REPLY, type CarService, type ModeTable, type SimFeature } from '../service';
 
 /** Not-ready answer of a status poll. */
 export const STATUS_NOT_READY = 'ING';
@@ -91,7 +92,7 @@ const commandModes: ModeTable = Object.fromEntries(
 const modes: ModeTable = {
   ...commandModes,
   New_Car_Status_Get: (svc, req, f) => {
-    if (req.script === 'app.action6.php' && !isRegisteredPhone(svc.car, req.query.PhoneNum ?? '')) return 'ERROR_NO_REGIST';
+    if (!isRegisteredPhone(svc.car, req.query.PhoneNum ?? '')) return req.script === 'app.action6.php' ? 'ERROR_NO_REGIST' : NOT_REGISTERED_REPLY;
     svc.start('status', { fault: f });
     return 'SERVER_SAVE_OK';
   },
@@ -111,4 +112,4 @@ const modes: ModeTable = {
   Car_Notice_Check: (svc) => (svc.notice === '' ? '' : `NOTICE|${svc.notice}`),
 };
 
-export const vehicleSim: SimFeature = { modes, carryOut: CARRY_OUT };
+export const vehicleSim: SimFeature = { modes, carryOut: CARRY_OUT, anyPhone: ['New_Car_Status_Get'] };

@@ -1,11 +1,21 @@
 // Composes a whole document of a build from the screen definitions, so that the first
-// screen paints before any script has run.
+// screen paints before any script has run. The build hands in the style sheet and the script,
+// which then stand inside the document: it runs opened from a file as it does over HTTP.
 
 import type { Profile } from '../shell/profile';
 import { composeBody } from './compose';
 
-export function composeDocument(p: Profile): string {
+/** The style sheet and the bundled classic script, put into the document as they are. */
+export interface InlineAssets { css: string; js: string }
+
+// Text inside <style> and <script> must not close the element early.
+const inlineCss = (css: string) => css.replace(/<\/(style)/gi, '<\\/$1');
+const inlineJs = (js: string) => js.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--');
+
+export function composeDocument(p: Profile, assets?: InlineAssets): string {
   const up = p.outDir ? '../' : './';
+  const style = assets ? `<style>${inlineCss(assets.css)}</style>` : `<link rel="stylesheet" href="${up}style.css">`;
+  const script = assets ? `<script>${inlineJs(assets.js)}</script>` : `<script type="module" src="${up}app.ts"></script>`;
   return `<!doctype html>
 <html lang="ko">
 <head>
@@ -15,11 +25,11 @@ export function composeDocument(p: Profile): string {
 <meta name="theme-color" content="#0e1726">
 <title>Zentavo</title>
 <link rel="icon" href="data:,">
-<link rel="stylesheet" href="${up}style.css">
+${style}
 </head>
 <body data-profile="${p.name}">
 ${composeBody(p)}
-<script type="module" src="${up}app.ts"></script>
+${script}
 </body>
 </html>
 `;

@@ -1,10 +1,15 @@
 // The loading overlay: one per document, hidden or showing one message.
 // Each show gets a token so that a delayed hide can close only the message it was set for.
+// Its loader picture spins only while the overlay is busy (the work goes on); a result text
+// stands alone.
 
 import { byId } from './dom';
 
 let token = 0;
 let shownToken = 0; // 0 while hidden
+let busy = true;
+
+const IDLE = 'ov-idle';
 
 function parts(message: string): Node[] {
   // Our own fixed texts may hold "<br>" as a line break; nothing else is markup.
@@ -43,7 +48,19 @@ export function overlayCurrent(): number {
 }
 
 
+/** Busy: the loader picture shows beside the message; idle: the message stands alone. */
+export function overlayBusy(on: boolean): void {
+  busy = on;
+  byId('msgOverlay')?.classList.toggle(IDLE, !on);
+}
+
+/** Whether the loader picture is on view. */
+export function overlaySpinning(): boolean {
+  return shownToken !== 0 && busy;
+}
+
 export function overlayReset(): void {
   token = 0;
   overlayHide();
+  overlayBusy(true);
 }

@@ -1,13 +1,16 @@
 // Our page framework: screens are blocks `.page` of one document, one on view at a time,
 // switched by the address fragment. Showing a screen raises the page-show callback.
-// A history of the screens left behind serves the back step.
+// A history of the screens left behind serves the back step, in step with the web view's own
+// history: a forward move adds an entry, a back step goes back one, and every history step
+// shows the screen that its address names (the first screen for an address without one).
 // Taps are bound in the markup: `data-tap="Name:arg1,arg2;Other"` calls registered actions in order.
 // A control inside an element of class `ui-disabled` takes no taps.
-// `data-press` on a picture gives touch feedback: the pressed picture while touched.
+// `data-press` on a picture gives touch feedback: the pressed picture while its control is touched.
 
 export type Action = (...args: string[]) => void;
 
 interface PagesState {
+  first: string;
   current: string;
   history: string[];
   onShow: (id: string) => void;
@@ -38,26 +41,50 @@ function apply(id: string, back: boolean): void {
   st.onShow(id);
 }
 
-function setHash(id: string): void {
+// Entries that a forward move adds are marked with the screen they show.
+interface Mark { screen: string }
+
+function markOf(state: unknown): Mark | null {
+  return typeof state === 'object' && state !== null && typeof (state as Mark).screen === 'string' ? (state as Mark) : null;
+}
+
+function pushHash(id: string): void {
   try {
-    if (location.hash !== '#' + id) location.hash = '#' + id;
+    if (location.hash !== '#' + id) history.pushState({ screen: id } satisfies Mark, '', '#' + id);
+  } catch { /* a document without an address */ }
+}
+
+function replaceHash(id: string): void {
+  try {
+    if (location.hash !== '#' + id) history.replaceState({ screen: id } satisfies Mark, '', '#' + id);
   } catch { /* a document without an address */ }
 }
 
 /** Shows the screen with this id (a forward move). An id the document lacks changes nothing. */
 export function showPage(id: string): void {
   if (!st || !isPage(document.getElementById(id)) || id === st.current) return;
-  setHash(id);
+  pushHash(id);
   apply(id, false);
 }
 
-/** One step back in the screen history; nothing when the history is empty. */
+/**
+ * One step back in the screen history; nothing when the history is empty. The screen changes at
+ * once; the web view steps back over the entry that the forward move added, so that a later
+ * back step of its own does not return to the screen just left.
+ */
 export function backPage(): void {
   if (!st) return;
   const prev = st.history.pop();
   if (prev === undefined) return;
-  setHash(prev);
+  let ours = false;
+  try { ours = markOf(history.state)?.screen === st.current; } catch { /* no history */ }
   apply(prev, true);
+  if (ours) {
+    // The step lands on the entry of `prev`, now on view: its address event changes nothing.
+    try { history.back(); } catch { /* no history */ }
+  } else {
+    replaceHash(prev);
+  }
 }
 
 export function currentPage(): string {
@@ -94,6 +121,12 @@ export function runTap(el: Element): void {
 export function initPages(opts: { first: string; onShow: (id: string) => void; actions: (name: string) => Action | undefined }): () => void {
   if (st) st.dispose();
   const first = opts.first;
+  // The first screen is on view whatever fragment the document was opened with: the address
+  // names it too, so that a later history step does not land on a screen that was never shown.
+  try {
+    const named = decodeURIComponent(location.hash.replace(/^#/, ''));
+    if (named && named !== first) history.replaceState(null, '', location.pathname + location.search);
+  } catch { /* a document without an address */ }
   document.querySelectorAll('.page.active').forEach((p) => p.classList.remove('active'));
   document.getElementById(first)?.classList.add('active');
 
@@ -106,7 +139,9 @@ export function initPages(opts: { first: string; onShow: (id: string) => void; a
   };
   const press = (ev: Event, down: boolean) => {
     const target = ev.target as Element | null;
-    const img = target?.closest?.('[data-press]') as HTMLImageElement | null;
+    // The touch lands on the control (its picture takes no pointer events) or on the picture.
+    const own = target?.closest?.('[data-press]') as HTMLImageElement | null;
+    const img = own ?? (target?.closest?.('button, [data-tap]')?.querySelector('[data-press]') as HTMLImageElement | null | undefined) ?? null;
     if (!img || (down && isDisabled(img))) return;
     const src = down ? img.getAttribute('data-press') : img.getAttribute('data-rest');
     if (src) img.setAttribute('src', src);
@@ -115,8 +150,11 @@ export function initPages(opts: { first: string; onShow: (id: string) => void; a
   const onUp = (ev: Event) => press(ev, false);
   const onHash = () => {
     if (!st) return;
-    const id = decodeURIComponent(location.hash.replace(/^#/, ''));
-    if (!id || id === st.current) return;
+    let id: string;
+    try { id = decodeURIComponent(location.hash.replace(/^#/, '')); } catch { return; }
+    // The bare document address names the first screen.
+    if (!id) id = st.first;
+    if (id === st.current) return;
     // The browser's own back step lands on the screen we came from.
     if (st.history[st.history.length - 1] === id) {
       st.history.pop();
@@ -132,6 +170,8 @@ export function initPages(opts: { first: string; onShow: (id: string) => void; a
     [document, 'pointercancel', onUp],
     [document, 'pointerout', onUp],
     [window, 'hashchange', onHash],
+    // A step between entries of one address raises no hashchange.
+    [window, 'popstate', onHash],
   ];
   for (const [target, type, fn] of listeners) target.addEventListener(type, fn);
 
@@ -139,7 +179,7 @@ export function initPages(opts: { first: string; onShow: (id: string) => void; a
     for (const [target, type, fn] of listeners) target.removeEventListener(type, fn);
     st = null;
   };
-  st = { current: first, history: [], onShow: opts.onShow, actions: opts.actions, dispose };
+  st = { first, current: first, history: [], onShow: opts.onShow, actions: opts.actions, dispose };
   // The first screen is on view from load; its showing runs once the script is up.
   opts.onShow(first);
   return dispose;

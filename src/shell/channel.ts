@@ -93,9 +93,10 @@ export const channelApi = {
     const own = syncMyNumber();
     if (mode !== 'AuthRequest' && !isRegistered()) {
       hostApi.FuncPageMoveStart();
-      navApi.FuncGoPage('pageNoneRegist');
       feedbackApi.FuncObjectDisabled('nomember');
+      // The alert stands over the screen on view; pageNoneRegist comes once it is closed.
       showAlert(NOT_REGISTERED_ALERT);
+      navApi.FuncGoPage('pageNoneRegist');
       return;
     }
     const url = `${scriptUrl()}?mode=${enc(mode)}&PhoneNum=${enc(own)}&${query ?? ''}`;

@@ -1,6 +1,6 @@
 // Message overlay, delayed alerts and the control set.
 
-import { overlayHide, overlayHideIf, overlayShow } from '../platform/overlay';
+import { overlayBusy, overlayHide, overlayHideIf, overlayShow } from '../platform/overlay';
 import { setDisabled } from '../platform/pages';
 import { showAlert } from '../platform/dialogs';
 import { after } from '../platform/timers';
@@ -34,10 +34,13 @@ export const feedbackApi = {
     showAlert(kind === '1' ? NETWORK_ALERT : NO_ANSWER_ALERT);
   },
   FuncObjectDisabled(mode: unknown): void {
+    // The overlay's loader spins only while the set is held off for a running flow.
     if (mode === true || mode === false) {
       for (const id of controlSet()) setDisabled(id, mode);
+      overlayBusy(mode);
     } else if (mode === 'nomember') {
       for (const id of controlSet()) setDisabled(id, id !== 'ActBtnpageCarAuth');
+      overlayBusy(false);
     }
   },
 };

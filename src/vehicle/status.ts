@@ -33,7 +33,23 @@ const REQUEST_RULES_6: readonly Rule[] = [
 ];
 const RECORD_RULES: readonly Rule[] = [{ test: 'contains', marker: 'RESULT_OK', outcome: 'record' }];
 
+// The synchronisation runs beside an engine flow that holds its own handle: while that flow
+// runs, its overlay and its hold on the controls stay as they are.
+const engineRuns = () => busy(engineHandle);
+
+/** The synchronisation's network ("1") or no-answer ("2") ending. */
+function syncEnd(run: Run, kind: '1' | '2'): void {
+  if (!engineRuns()) {
+    (kind === '1' ? endNetwork : endNoAnswer)(run);
+    return;
+  }
+  run.end();
+  hostApi.FuncSoundCall('alert');
+  after(300, () => feedbackApi.FuncAlertMsg(kind));
+}
+
 function statusRequest(poller: () => void, startup: boolean): Step {
+  const network = startup ? (run: Run) => syncEnd(run, '1') : endNetwork;
   return {
     mode: 'New_Car_Status_Get',
     keys: () => ownKeys(),
@@ -42,13 +58,13 @@ function statusRequest(poller: () => void, startup: boolean): Step {
       accept: (run) => run.arm(poller),
       unknown: (run) => {
         run.end();
-        feedbackApi.FuncMsgLoading('', 'hide');
+        if (!engineRuns()) feedbackApi.FuncMsgLoading('', 'hide');
         showAlert(UNKNOWN_UNIT_ALERT);
-        after(1500, () => feedbackApi.FuncObjectDisabled('nomember'));
+        after(1500, () => { if (!engineRuns()) feedbackApi.FuncObjectDisabled('nomember'); });
       },
     },
-    other: endNetwork,
-    fail: endNetwork,
+    other: network,
+    fail: network,
   };
 }
 
@@ -65,8 +81,10 @@ function statusPoll(onRecord: (run: Run, reply: string) => void): Step {
 const syncPoll = statusPoll((run, reply) => {
   run.end();
   G.timeStatusMsgEnd = every(1000, () => statusApi.FuncCarStatusGetHtmlReloadMsgHide1());
-  showFor(SYNC_TEXT, 30000);
-  feedbackApi.FuncObjectDisabled(false);
+  if (!engineRuns()) {
+    showFor(SYNC_TEXT, 30000);
+    feedbackApi.FuncObjectDisabled(false);
+  }
   showCarStatusRecord(reply);
 });
 
@@ -83,7 +101,7 @@ export const statusApi = {
     // Another flow holds the shared handle: this run goes without a synchronisation.
     const run = claim(statusHandle, SYNC);
     if (!run) return;
-    feedbackApi.FuncMsgLoading(SYNC_TEXT, 'show');
+    if (!engineRuns()) feedbackApi.FuncMsgLoading(SYNC_TEXT, 'show');
     statusApi.FuncCarStatusGetHtml1();
   },
   FuncCarStatusGetHtml1(): void {
@@ -92,7 +110,7 @@ export const statusApi = {
   },
   FuncCarStatusGetHtmlReload1(): void {
     const run = runOf(statusHandle, SYNC);
-    if (run) tick(run, syncPoll, G.intTimeStatusMax, endNoAnswer);
+    if (run) tick(run, syncPoll, G.intTimeStatusMax, (r) => syncEnd(r, '2'));
   },
   FuncCarStatusGetHtmlReloadMsgHide1(): void {
     if (!G.strMegEndOk) return;

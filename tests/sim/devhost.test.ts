@@ -73,6 +73,22 @@ describe('development host stand-in', () => {
     expect(text).not.toContain('M7777');
   });
 
+  it('writes its strip in plain letters, without emoji or other symbols that need an emoji font', async () => {
+    const p = page();
+    const host = p.w.HybridApp;
+    for (const op of ['FuncPageMoveStart', 'FuncPageMoveEnd', 'FuncVibeCall', 'FuncSoundAlert', 'FuncSoundEngineStart', 'FuncSoundDoorClose', 'FuncSoundDoorOpen', 'FuncSoundPanicOn', 'FuncSoundTrunk', 'FuncAuthDelete']) host[op]?.();
+    host.FuncAppPasswdSave?.('1', '4821');
+    host.FuncAppPasswdSave?.('0', '');
+    host.FuncAuthOkSaveNum?.('1234567890', '01012345678', '', '', '', 'M7777');
+    host.FuncAuthOkSaveNum?.('', '', '', '', '', '');
+    await vi.waitFor(() => expect(p.pageEnd).toHaveBeenCalledTimes(1), { timeout: 2500 });
+    (p.win.document.querySelector('#__devhost > div') as unknown as { click(): void }).click();
+    const text = p.strip();
+    expect(text).toContain('트렁크 열림음');
+    // ASCII, Hangul syllables and jamo only.
+    expect(text).toMatch(/^[\x20-\x7E\uAC00-\uD7A3\u3131-\u318E]+$/);
+  });
+
   it('keeps the registration it is given and forgets it on delete or six empty values', () => {
     const p = page();
     const host = p.w.HybridApp;

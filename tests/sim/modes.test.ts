@@ -31,7 +31,7 @@ describe('status reads', () => {
     { script: 'app.action6.php', phone: '', reply: 'ERROR_NO_REGIST' },
     { script: 'app.action6.php', phone: PHONE, reply: 'SERVER_SAVE_OK' },
     { script: 'app.action6.php', phone: '01022223333', reply: 'SERVER_SAVE_OK' }, // the second phone
-    { script: 'app.action1.php', phone: '01099999999', reply: 'SERVER_SAVE_OK' },
+    { script: 'app.action1.php', phone: '01099999999', reply: 'error=등록된 폰이 아닙니다.' },
   ])('status request on $script from "$phone" → $reply', async ({ script, phone, reply }) => {
     const s = await sim({ secondPhone: '01022223333' });
     expect(await post(s, 'New_Car_Status_Get', { script, phone })).toBe(reply);

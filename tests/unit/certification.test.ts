@@ -274,14 +274,16 @@ describe('certification runs', () => {
     t.server.queue('AuthRequest', { hold: true });
     t.tap('btnAuthRequest');
     await t.flush();
-    t.server.queue('AuthRequestRegistCheck', { hold: true });
+    // The new run's third poll is held past its ending (within the request time limit).
+    t.server.queue('AuthRequestRegistCheck', '', '', { hold: true });
     t.tap('btnAuthRequest');
     await t.advance(8000);
-    expect(t.server.held.map((h) => h.req.mode)).toEqual(['AuthRequest', 'AuthRequestRegistCheck']);
+    expect(t.server.held.map((h) => h.req.mode)).toEqual(['AuthRequest']);
     t.server.held[0].resolve('AuthRequest_OK');
     await t.advance(16000);
     // One run polling: the new one, at 8, 16 and 24 s.
     expect(t.server.of('AuthRequestRegistCheck')).toHaveLength(3);
+    expect(t.server.held.map((h) => h.req.mode)).toEqual(['AuthRequest', 'AuthRequestRegistCheck']);
     await t.advance(8000);
     expect(t.alerts).toEqual([]);
     await t.advance(300);

@@ -62,6 +62,18 @@ describe('the registration guard', () => {
     expect(t.alerts).toEqual(['등록된 폰이 아닙니다.\n인증 확인 후 사용 가능 합니다.']);
   });
 
+  it('its alert stands over the screen that was on view; pageNoneRegist is shown once it is closed', async () => {
+    const t = setup('index', { phone: '' });
+    await t.advance(2000);
+    const atAlert: Array<[string, string, boolean]> = [];
+    window.alert = (m?: unknown) => { atAlert.push([String(m), t.current(), t.disabled('btnDoorLock')]); };
+    // The menu moves to pageFunction, whose opening fetch the guard refuses.
+    t.tap('ActBtnpageFunction');
+    await t.advance(300);
+    expect(atAlert).toEqual([['등록된 폰이 아닙니다.\n인증 확인 후 사용 가능 합니다.', 'pageFunction', true]]);
+    expect(t.current()).toBe('pageNoneRegist');
+  });
+
   it('sends AuthRequest with an empty own number', async () => {
     const t = setup('index', { phone: '' });
     await t.advance(2000);

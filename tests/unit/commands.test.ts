@@ -157,10 +157,12 @@ describe('the poll', () => {
 
   it('a late END_OK after the no-answer alert does not report success', async () => {
     const t = await ready();
-    t.server.queue('Car_Door_Lock', 'ok').always('PhoneToCar_Action_End', { hold: true });
+    // The last polls go unanswered (within the request time limit) until after the alert.
+    t.server.queue('Car_Door_Lock', 'ok').queue('PhoneToCar_Action_End', ...Array<string>(25).fill('')).always('PhoneToCar_Action_End', { hold: true });
     t.tap('btnDoorLock');
     await t.advance(30300);
     expect(t.alerts).toEqual([NO_ANSWER]);
+    expect(t.server.held).toHaveLength(4);
     for (const h of t.server.held) h.resolve('END_OK');
     await t.advance(1000);
     expect(t.overlay()).toBeNull();
