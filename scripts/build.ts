@@ -1,7 +1,9 @@
 // Builds every document of the client into one folder:
 //   index.html, index6.html, index1.html, index_20140312.html with images/…,
 //   ios/index_ios.html with its pictures beside it (named without folders).
-// Settings: SERVER_URL (server base address), HELP_HOST (host of the earlier documents' help page).
+//   index_back.html, index_20140222.html, index_default.html (the first generation, on app.action.php).
+// Settings: SERVER_URL (server base address), HELP_HOST (host of the earlier documents' help page),
+// PRESET_PHONE (the own number that index_20140222 and index_default open with).
 
 import { cpSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -10,6 +12,7 @@ import { build } from 'vite';
 import { PROFILES, type Profile } from '../src/shell/profile';
 import { composeDocument } from '../src/shell/document';
 import { DEFAULT_SERVER_URL } from '../src/shell/settings';
+import { DEFAULT_MAIN_PHONE } from '../sim/car';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const www = join(root, 'www');
@@ -28,9 +31,12 @@ function listFiles(dir: string): string[] {
   return out;
 }
 
-export async function buildClient(opts: { serverUrl?: string; helpHost?: string; outDir?: string; quiet?: boolean } = {}): Promise<void> {
+export async function buildClient(opts: { serverUrl?: string; helpHost?: string; presetPhone?: string; outDir?: string; quiet?: boolean } = {}): Promise<void> {
   const serverUrl = (opts.serverUrl ?? DEFAULT_SERVER_URL).replace(/\/+$/, '');
   if (!/^http:\/\/[^/?#\s]+$/.test(serverUrl)) throw new Error(`SERVER_URL must be a plain http:// address without a path: ${serverUrl}`);
+  // By default the simulated service's test phone, so that the documents work against it as they are.
+  const presetPhone = opts.presetPhone || DEFAULT_MAIN_PHONE;
+  if (!/^[0-9]{11}$/.test(presetPhone)) throw new Error(`PRESET_PHONE must be 11 digits: ${presetPhone}`);
   const helpHost = (opts.helpHost ?? serverUrl).replace(/\/+$/, '');
   const outDir = resolve(root, opts.outDir ?? 'dist');
 
@@ -51,6 +57,7 @@ export async function buildClient(opts: { serverUrl?: string; helpHost?: string;
     define: {
       __SERVER_URL__: JSON.stringify(serverUrl),
       __HELP_HOST__: JSON.stringify(helpHost),
+      __PRESET_PHONE__: JSON.stringify(presetPhone),
     },
     build: {
       outDir,
@@ -73,7 +80,7 @@ export async function buildClient(opts: { serverUrl?: string; helpHost?: string;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  buildClient({ serverUrl: process.env.SERVER_URL, helpHost: process.env.HELP_HOST, outDir: process.env.OUT_DIR }).catch((e) => {
+  buildClient({ serverUrl: process.env.SERVER_URL, helpHost: process.env.HELP_HOST, presetPhone: process.env.PRESET_PHONE, outDir: process.env.OUT_DIR }).catch((e) => {
     console.error(String(e instanceof Error ? e.message : e));
     process.exit(1);
   });

@@ -6,7 +6,6 @@ import { api } from './api';
 import { exposeGlobals, resetGlobals } from './globals';
 import { setProfile, type Profile } from './profile';
 import { onPageShow } from './router';
-import { firstGen } from './channel';
 // Every subsystem registers its functions on import.
 import './host';
 import './feedback';
@@ -29,11 +28,11 @@ export function boot(p: Profile): void {
   disposers = [];
   releaseAll();
   setProfile(p);
-  resetGlobals();
-  firstGen.strNowActionMode = '';
+  resetGlobals(p.generation);
   overlayReset();
   const m = mergeFeatures(p.features ?? [], p);
   setMerged(m);
+  for (const start of m.boots) start();
   const w = window as unknown as Record<string, unknown>;
   exposeGlobals(w);
   for (const [name, fn] of Object.entries(api)) w[name] = fn;

@@ -3,7 +3,7 @@
 
 import { postText } from '../platform/http';
 import { showAlert } from '../platform/dialogs';
-import { api, call, define } from './api';
+import { api, define } from './api';
 import { G } from './globals';
 import { profile } from './profile';
 import { isRegistered, mastercode, secondcode, syncMyNumber } from './state';
@@ -60,10 +60,9 @@ export function ModeRequest(mode: string, keys: Keys, onReply: (text: string) =>
   postText(modeUrl(mode, keys, script), onReply, onFail);
 }
 
-/** Handlers of `FuncGetHtml` by the request's mode. */
+/** Handlers of `FuncGetHtml` by the request's mode, for the modes no feature answers yet. */
 export const DISPATCH: Record<string, string> = {
   Now_Action_Car_Status_Reload: 'FuncNowActionCarStatusReloadResult',
-  Car_Status_Volt: 'FuncCarGetStatus',
   Car_Function_Get: 'FuncFunctionGetDataResult',
   Car_Config: 'FuncCarConfig',
   Car_Config1: 'FuncCarConfig1',
@@ -75,22 +74,8 @@ export const DISPATCH: Record<string, string> = {
   Car_Config6: 'FuncCarConfig6',
   Config6Save: 'FuncCarConfig6SaveResult',
   AppPassWordCheck: 'FuncAppLockCheckResult',
-  First_Loading_Status_All: 'FuncMainStatusAllCheckResult',
-  Car_Status_All: 'FuncStatusPopupOpenResult',
-  Car_Status_All_reload: 'FuncStatusPopupOpenResult',
   AuthRequest: 'FuncAuthNumCheckResult',
   Auth_Delete: 'FuncAuthDeleteResult',
-  Car_Engine_Start: 'FuncCarEngineStart',
-  Car_Engine_Start_Process: 'FuncEngineStartProcessResult',
-  Car_Engine_Start_new: 'FuncEngineStartingCheckResult',
-  Car_Engine_Start_Process_new: 'FuncEngineStartingProcessCheckResult',
-  Car_Engine_Stop: 'FuncCarEngineStop',
-  Car_Engine_Stop_Check: 'FuncEngineStopEndCheckResult',
-  Car_Door_Lock: 'FuncCarDoorLock',
-  Car_Door_UnLock: 'FuncCarDoorUnLock',
-  Car_Panic_On: 'FuncCarPanicOn',
-  Car_Panic_Off: 'FuncCarPanicOff',
-  Car_Trunk: 'FuncCarTrunk',
   FunctionSave: 'FuncFunctionSaveResult',
   Config1Save: 'FuncCarConfig1SaveResult',
   Config5Save: 'FuncCarConfig5SaveResult',
@@ -98,59 +83,56 @@ export const DISPATCH: Record<string, string> = {
   Config4Save: 'FuncCarConfig4SaveResult',
 };
 
-/** The first generation's completion poll: its handler is chosen by the whole reply. */
-export const ACTION_END_BY_REPLY: Record<string, string> = {
-  Car_Door_Lock_Error: 'FuncCarDoorLock',
-  Car_Door_UnLock_Error: 'FuncCarDoorUnLock',
-  Car_Trunk_Error: 'FuncCarTrunk',
-  Car_Panic_On_Error: 'FuncCarPanicOn',
-  Car_Panic_Off_Error: 'FuncCarPanicOff',
-  Config4Save_Error: 'FuncCarConfig4SaveResult',
-  Auth_Delete_Error: 'FuncAuthDeleteResult',
-};
-
-/** Shared state of the first generation's completion poll (the followed mode). */
-export const firstGen = { strNowActionMode: '' };
-
 function dispatch(mode: string, reply: string): void {
-  if (mode === 'PhoneToCar_Action_End') {
-    const byReply = Object.prototype.hasOwnProperty.call(ACTION_END_BY_REPLY, reply) ? ACTION_END_BY_REPLY[reply] : undefined;
-    if (byReply) { call(byReply, reply); return; }
-    if (firstGen.strNowActionMode === 'Car_Status_All') channelApi.FuncGetHtml('Car_Status_All_reload', '');
-    call('FuncPhoneToCar_Action_End', reply);
-    return;
-  }
   const replies = merged().replies;
   if (Object.prototype.hasOwnProperty.call(replies, mode)) { replies[mode](reply); return; }
   const name = Object.prototype.hasOwnProperty.call(DISPATCH, mode) ? DISPATCH[mode] : undefined;
   if (name && api[name]) api[name](reply);
 }
 
+/** Why a generic request came to nothing. */
+export type Lost = 'refused' | 'error' | 'transport';
+
+/** What a flow that waits for a generic request's reply may add to it. */
+export interface RequestHooks {
+  /** Asked when the reply comes: false drops it unseen (its flow has ended), "error" rule included. */
+  live?: () => boolean;
+  /** The request came to nothing: refused by the guard, answered with "error", or lost in transport. */
+  lost?: (why: Lost) => void;
+}
+
 export const channelApi = define({
-  FuncGetHtml(mode: string, query: string): void {
+  FuncGetHtml(mode: string, query: string, hooks: RequestHooks = {}): void {
     const own = syncMyNumber();
     if (mode !== 'AuthRequest' && !isRegistered()) {
       hostApi.FuncPageMoveStart();
       navApi.FuncGoPage('pageNoneRegist');
       feedbackApi.FuncObjectDisabled('nomember');
       showAlert(NOT_REGISTERED_ALERT);
+      hooks.lost?.('refused');
       return;
     }
     const url = `${scriptUrl()}?mode=${enc(mode)}&PhoneNum=${enc(own)}&${query ?? ''}`;
+    const live = () => !hooks.live || hooks.live();
     postText(
       url,
       (reply) => {
+        if (!live()) return;
         if (reply.includes('error')) {
           if (reply.includes(NOT_REGISTERED_MARK)) {
             setTimeout(() => feedbackApi.FuncObjectDisabled('nomember'), 1000);
           } else {
             showAlert(reply.replace('error=', ''));
           }
+          hooks.lost?.('error');
           return;
         }
         dispatch(mode, reply);
       },
-      () => { /* silent: the screen keeps its values */ },
+      () => {
+        // Silent unless the flow waits for it: the screen keeps its values.
+        if (live()) hooks.lost?.('transport');
+      },
     );
   },
 });

@@ -34,6 +34,8 @@ export interface Feature {
   fields?: Record<string, string>;
   /** Modes that it sends, which the simulated service must answer. */
   modes?: readonly string[];
+  /** Runs at every boot, before the first screen is shown: puts the feature's own state back. */
+  boot?: () => void;
 }
 
 /** The merged descriptors of one document. */
@@ -45,6 +47,7 @@ export interface Merged {
   controls: string[];
   fields: Record<string, string>;
   modes: string[];
+  boots: Array<() => void>;
 }
 
 const own = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
@@ -61,7 +64,7 @@ function put<T>(into: Record<string, T>, from: Record<string, T> | undefined, wh
 
 /** Merges the features of a document; throws when two of them define one name. */
 export function mergeFeatures(features: readonly Feature[], p: Profile): Merged {
-  const m: Merged = { functions: {}, screens: {}, shows: {}, replies: {}, controls: [], fields: {}, modes: [] };
+  const m: Merged = { functions: {}, screens: {}, shows: {}, replies: {}, controls: [], fields: {}, modes: [], boots: [] };
   const owners = new Map<string, string>();
   for (const f of features) {
     put(m.functions, f.functions, 'function', f.name, owners);
@@ -72,11 +75,12 @@ export function mergeFeatures(features: readonly Feature[], p: Profile): Merged 
     put(m.fields, f.fields, 'state field', f.name, owners);
     for (const c of f.controls ?? []) if (!m.controls.includes(c)) m.controls.push(c);
     for (const mode of f.modes ?? []) if (!m.modes.includes(mode)) m.modes.push(mode);
+    if (f.boot) m.boots.push(f.boot);
   }
   return m;
 }
 
-let active: Merged = { functions: {}, screens: {}, shows: {}, replies: {}, controls: [], fields: {}, modes: [] };
+let active: Merged = { functions: {}, screens: {}, shows: {}, replies: {}, controls: [], fields: {}, modes: [], boots: [] };
 
 export function setMerged(m: Merged): void {
   active = m;

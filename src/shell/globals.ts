@@ -2,10 +2,14 @@
 // reachable on `window` under their names, as the host and tools expect.
 
 import { SERVER_URL } from './settings';
+import type { Generation } from './profile';
 
 type Interval = ReturnType<typeof setInterval> | '';
 
-export function freshGlobals() {
+/** Count limit of the polls on the shared handle, by script generation. */
+const STATUS_POLL_LIMIT: Record<Generation, number> = { current: 30, first: 15 };
+
+export function freshGlobals(generation: Generation = 'current') {
   return {
     __ServerUrl: SERVER_URL,
     __MyPhoneNumber: '',
@@ -13,7 +17,7 @@ export function freshGlobals() {
     strMegEndOk: false,
     timeStatusReload: '' as Interval,
     intTimeStatusCnt: 0,
-    intTimeStatusMax: 30,
+    intTimeStatusMax: STATUS_POLL_LIMIT[generation],
     timeStatusMsgEnd: '' as Interval,
     intMsgEndCount: 0,
     intMsgEndCountMax: 2,
@@ -28,8 +32,8 @@ export type Globals = ReturnType<typeof freshGlobals>;
 
 export const G: Globals = freshGlobals();
 
-export function resetGlobals(): void {
-  Object.assign(G, freshGlobals());
+export function resetGlobals(generation: Generation = 'current'): void {
+  Object.assign(G, freshGlobals(generation));
 }
 
 export function exposeGlobals(w: Record<string, unknown>): void {

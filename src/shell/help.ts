@@ -33,10 +33,12 @@ function frame(src: string, title: string): string {
   return `<div class="help-box" data-help="${src}" data-title="${title}"></div>`;
 }
 
-/** Help screens of a build: eleven, or the single `pageHelp`. */
+/** Help screens of a build: eleven, the single `pageHelp` (framing a page or saying it is not ready), or none. */
 export function helpScreens(p: Profile): ScreenDef[] {
   const base = { title: 'top_txt_help.png', titleAlt: '도움말', logo: 'plain' as const, manual: null, footer: 'homeBack' as const };
+  if (p.help === 'none') return [];
   if (p.help === 'single') return [{ ...base, id: 'pageHelp', body: () => frame('single', '도움말') }];
+  if (p.help === 'placeholder') return [{ ...base, id: 'pageHelp', body: () => '<p class="help-soon">준비 중 입니다.</p>' }];
   return Array.from({ length: HELP_COUNT }, (_, i) => ({
     ...base,
     id: helpId(i + 1),

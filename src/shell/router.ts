@@ -48,10 +48,6 @@ export function onPageShow(id: string): void {
     hostApi.FuncPageMoveEnd();
     return;
   }
-  if (id === 'pageCarStatus') {
-    channelApi.FuncGetHtml('Car_Status_Volt', '');
-    return;
-  }
   if (/^pageHelp(0[1-9]|1[01])?$/.test(id)) {
     loadHelpFrame(id);
     hostApi.FuncPageMoveEnd();

@@ -11,7 +11,7 @@ import { channelApi, codeQuery, modeUrl, ownKeys } from '../shell/channel';
 import { feedbackApi, showFor } from '../shell/feedback';
 import { hostApi } from '../shell/host';
 import { tbPhoneNum } from '../shell/state';
-import { busy, claim, endNetwork, endNoAnswer, engineHandle, post, runOf, statusHandle, tick, type Rule, type Run, type Step } from './poll';
+import { busy, claim, endNetwork, endNoAnswer, engineHandle, pollForm, post, runOf, statusHandle, tick, type Rule, type Run, type Step } from './poll';
 import { showCarStatusRecord, showStoredStatusRecord } from './mainScreen';
 
 export const SYNC_TEXT = '차량과 동기화 중입니다.';
@@ -46,9 +46,14 @@ function statusRequest(poller: string, startup: boolean): Step {
         setTimeout(() => feedbackApi.FuncObjectDisabled('nomember'), 1500);
       },
     },
-    other: endNetwork,
-    fail: endNetwork,
+    // The first generation's status button ends an unaccepted request with the no-answer alert.
+    other: (run) => refusedEnding(startup)(run),
+    fail: (run) => refusedEnding(startup)(run),
   };
+}
+
+function refusedEnding(startup: boolean): (run: Run) => void {
+  return !startup && pollForm().statusRefused === '2' ? endNoAnswer : endNetwork;
 }
 
 function statusPoll(onRecord: (run: Run, reply: string) => void): Step {
@@ -108,7 +113,7 @@ export const statusApi = define({
     setTimeout(() => call('FuncCarNoticeCheck'), 2500);
   },
   FuncCarStatus(): void {
-    if (tbPhoneNum().length !== 11) return;
+    if (pollForm().statusNeedsNumber && tbPhoneNum().length !== 11) return;
     const run = claim(statusHandle, BUTTON);
     if (!run) return;
     hostApi.FuncVibe();

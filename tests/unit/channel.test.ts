@@ -77,17 +77,15 @@ describe('replies', () => {
 
   function withHandlers() {
     seen.length = 0;
-    for (const n of ['FuncCarConfig', 'FuncCarDoorLock', 'FuncPhoneToCar_Action_End']) api[n] = handler(n);
+    for (const n of ['FuncCarConfig']) api[n] = handler(n);
   }
-  afterEach(() => { for (const n of ['FuncCarConfig', 'FuncCarDoorLock', 'FuncPhoneToCar_Action_End']) delete api[n]; });
+  afterEach(() => { for (const n of ['FuncCarConfig']) delete api[n]; });
 
   it.each([
     ['Car_Config', 'A|B|C', [['FuncCarConfig', 'A|B|C']], []],
     ['Car_Config', '', [['FuncCarConfig', '']], []],
     ['Car_Config', 'error=잠시 후 다시 error=시도', [], ['잠시 후 다시 error=시도']],
     ['Car_Config', 'some error here', [], ['some error here']],
-    ['PhoneToCar_Action_End', 'Car_Door_Lock_Error', [['FuncCarDoorLock', 'Car_Door_Lock_Error']], []],
-    ['PhoneToCar_Action_End', 'END_OK', [['FuncPhoneToCar_Action_End', 'END_OK']], []],
     ['Car_Unknown_Mode', 'x', [], []],
   ])('%s answered %j', async (mode, reply, handled, alerts) => {
     const t = setup();

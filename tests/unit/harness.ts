@@ -11,8 +11,10 @@ import { api } from '../../src/shell/api';
 
 const realSync = api.FuncCarStatus1;
 
-export interface Req { url: string; mode: string; keys: [string, string][]; query: string }
-type Reply = string | { fail: true } | { hold: true };
+/** `at`: the fake clock's time when the request went out. */
+export interface Req { url: string; mode: string; keys: [string, string][]; query: string; at: number }
+/** A reply text, a transport failure, a reply held until the test settles it, or a text that comes `after` ms late. */
+type Reply = string | { fail: true } | { hold: true } | { text: string; after: number };
 
 export class ScriptedServer {
   requests: Req[] = [];
@@ -44,12 +46,13 @@ export class ScriptedServer {
       return (i < 0 ? [kv, ''] : [kv.slice(0, i), decodeURIComponent(kv.slice(i + 1))]) as [string, string];
     });
     const mode = keys.find(([k]) => k === 'mode')?.[1] ?? '';
-    const req: Req = { url, mode, keys, query };
+    const req: Req = { url, mode, keys, query, at: Date.now() };
     this.requests.push(req);
     const q = this.scripts.get(mode);
     const reply = q && q.length ? q.shift()! : this.fallback.get(mode) ?? '';
     if (typeof reply === 'string') return Promise.resolve(reply);
     if ('fail' in reply) return Promise.reject(new Error('transport'));
+    if ('after' in reply) return new Promise((resolve) => { setTimeout(() => resolve(reply.text), reply.after); });
     return new Promise((resolve, reject) => this.held.push({ req, resolve, reject: () => reject(new Error('transport')) }));
   };
 }
@@ -81,7 +84,9 @@ export function setup(doc: DocName = 'index', opts: { viewMode?: string; phone?:
   const w = window as unknown as Record<string, (...a: unknown[]) => unknown>;
   const el = (id: string) => document.getElementById(id) as HTMLElement;
   const field = (id: string) => (el(id) as HTMLInputElement).value;
-  if (opts.viewMode !== '') (el('ViewMode') as HTMLInputElement).value = opts.viewMode ?? 'app';
+  // `index_default` has no `ViewMode` field: there the host is always called.
+  const vm = el('ViewMode') as HTMLInputElement | null;
+  if (vm && opts.viewMode !== '') vm.value = opts.viewMode ?? 'app';
   if (opts.phone !== null) w.FuncLoadDataSet(opts.registration ?? '', opts.phone ?? '01012345678');
   return {
     server,

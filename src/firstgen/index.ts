@@ -1,0 +1,116 @@
+// The first generation (`app.action.php`) as features: the completion poll with the start-up read
+// and the plain moves that every document of it carries, its commands, status button and two
+// engine flows, and the main screen of each document. A document lists the ones it runs.
+
+import type { Feature } from '../shell/feature';
+import { PRESET_PHONE } from '../shell/settings';
+import { setMyNumber } from '../shell/state';
+import { resetChains } from './chain';
+import { commandReplies, commandsApi } from './commands';
+import { completionApi, routeActionEnd } from './completion';
+import { firstEngineApi as e, engineReplies } from './engine';
+import { plainNavApi } from './nav';
+import { padMain, textMain } from './screens';
+import { firstStatusApi as s, showMain, statusReplies } from './status';
+
+export { beginWait, failureStep, sendInWait, WAIT_MODES } from './completion';
+
+/** The completion poll, the start-up read at each showing of the main screen, and the plain moves. */
+export const firstGenCore: Feature = {
+  name: 'firstGen',
+  functions: {
+    ...completionApi,
+    FuncMainStatusAllCheck: s.FuncMainStatusAllCheck,
+    FuncMainStatusAllCheckResult: s.FuncMainStatusAllCheckResult,
+    FuncCarEngineStop: e.FuncCarEngineStop,
+    FuncMainEngineSet: e.FuncMainEngineSet,
+    ...plainNavApi,
+  },
+  shows: { index: { run: showMain } },
+  replies: {
+    PhoneToCar_Action_End: routeActionEnd,
+    First_Loading_Status_All: statusReplies.First_Loading_Status_All,
+    Car_Engine_Stop: engineReplies.Car_Engine_Stop,
+  },
+  modes: ['PhoneToCar_Action_End', 'First_Loading_Status_All'],
+  boot: resetChains,
+};
+
+/** Door lock and unlock, trunk and siren, followed by the completion poll. */
+export const firstGenCommands: Feature = {
+  name: 'firstGenCommands',
+  functions: commandsApi,
+  replies: commandReplies,
+  modes: Object.keys(commandReplies),
+};
+
+/** The status button: a status read followed by the completion poll, the record reloaded at each answer. */
+export const firstGenStatusButton: Feature = {
+  name: 'firstGenStatusButton',
+  functions: { FuncStatusPopupOpen: s.FuncStatusPopupOpen, FuncStatusPopupShow: s.FuncStatusPopupShow, FuncStatusPopupHide: s.FuncStatusPopupHide },
+  replies: { Car_Status_All: statusReplies.Car_Status_All, Car_Status_All_reload: statusReplies.Car_Status_All_reload },
+  modes: ['Car_Status_All', 'Car_Status_All_reload'],
+};
+
+/** The engine picture's flow: one stage each for start and stop. */
+export const firstGenEngineButton: Feature = {
+  name: 'firstGenEngineButton',
+  functions: {
+    FuncEngineClick: e.FuncEngineClick,
+    FuncEngineStartingCheckResult: e.FuncEngineStartingCheckResult,
+    FuncEngineStartingProcessCheck: e.FuncEngineStartingProcessCheck,
+    FuncEngineStartingProcessCheckResult: e.FuncEngineStartingProcessCheckResult,
+    FuncEngineStopEndCheck: e.FuncEngineStopEndCheck,
+    FuncEngineStopEndCheckResult: e.FuncEngineStopEndCheckResult,
+  },
+  replies: {
+    Car_Engine_Start_new: engineReplies.Car_Engine_Start_new,
+    Car_Engine_Start_Process_new: engineReplies.Car_Engine_Start_Process_new,
+    Car_Engine_Stop_Check: engineReplies.Car_Engine_Stop_Check,
+  },
+  modes: ['Car_Engine_Start_new', 'Car_Engine_Start_Process_new', 'Car_Engine_Stop', 'Car_Engine_Stop_Check'],
+};
+
+/** "Engine Start" and "Engine Stop": the start with its own progress poll, the stop with the completion poll. */
+export const firstGenEngineButtons: Feature = {
+  name: 'firstGenEngineButtons',
+  functions: {
+    FuncEngine: e.FuncEngine,
+    FuncEngineStartProcess: e.FuncEngineStartProcess,
+    FuncEngineStartProcessResult: e.FuncEngineStartProcessResult,
+    FuncCarEngineStart: e.FuncCarEngineStart,
+    FuncCarEngineActionMsg: e.FuncCarEngineActionMsg,
+  },
+  replies: { Car_Engine_Start: engineReplies.Car_Engine_Start, Car_Engine_Start_Process: engineReplies.Car_Engine_Start_Process },
+  modes: ['Car_Engine_Start', 'Car_Engine_Start_Process', 'Car_Engine_Stop'],
+};
+
+/** The documents that open with a fixed own number (a build setting) already in `tbPhoneNum`. */
+export const presetNumber: Feature = {
+  name: 'presetNumber',
+  boot: () => { if (PRESET_PHONE) setMyNumber(PRESET_PHONE); },
+};
+
+// `index_back` runs the current script's per-command flows in the first generation's form; only
+// its engine picture runs a first-generation flow.
+const mainBack: Feature = {
+  name: 'mainBack',
+  screens: padMain({
+    status: 'FuncCarStatus', trunk: 'FuncTrunk1', lock: 'FuncDoorLock1', engine: 'FuncEngineClick', unlock: 'FuncDoorUnLock1',
+    sirenOff: 'FuncPanicOn1', sirenOn: 'FuncPanicOff1',
+  }),
+};
+
+const main20140222: Feature = {
+  name: 'main20140222',
+  screens: padMain({
+    status: 'FuncStatusPopupOpen', trunk: 'FuncTrunk', lock: 'FuncDoorLock', engine: 'FuncEngineClick', unlock: 'FuncDoorUnLock',
+    sirenOff: 'FuncPanicOn', sirenOn: 'FuncPanicOff',
+  }),
+};
+
+const mainDefault: Feature = { name: 'mainDefault', screens: textMain };
+
+export const FIRSTGEN_BACK: readonly Feature[] = [firstGenCore, firstGenEngineButton, mainBack];
+export const FIRSTGEN_20140222: readonly Feature[] = [firstGenCore, firstGenCommands, firstGenStatusButton, firstGenEngineButton, presetNumber, main20140222];
+export const FIRSTGEN_DEFAULT: readonly Feature[] = [firstGenCore, firstGenCommands, firstGenStatusButton, firstGenEngineButtons, presetNumber, mainDefault];
