@@ -60,16 +60,18 @@ export class ScriptedServer {
 export interface HostCall { op: string; args: unknown[] }
 
 /**
+ * `server`: a scripted server prepared before the boot.
  * `sync: true` keeps the start-up synchronisation that the first showing schedules; by default
  * a test starts without it, so that only its own flow talks to the server.
  */
-export function setup(doc: DocName = 'index', opts: { viewMode?: string; phone?: string | null; registration?: string; sync?: boolean } = {}) {
+export function setup(doc: DocName = 'index', opts: { viewMode?: string; phone?: string | null; registration?: string; sync?: boolean; server?: ScriptedServer } = {}) {
   vi.useFakeTimers();
   api.FuncCarStatus1 = opts.sync ? realSync : () => {};
   const p = PROFILES[doc];
   document.body.innerHTML = composeBody(p, img('common/loader.gif', p));
   document.body.setAttribute('data-profile', doc);
-  const server = new ScriptedServer();
+  // A server given by the test may hold replies for the requests that the boot itself sends.
+  const server = opts.server ?? new ScriptedServer();
   setTransport(server.transport);
   const hostCalls: HostCall[] = [];
   const host = new Proxy({}, {
