@@ -13,7 +13,8 @@ import { plainNavApi } from './nav';
 import { padMain, textMain } from './screens';
 import { firstStatusApi as s, showMain, statusReplies } from './status';
 
-export { beginWait, failureStep, sendInWait, WAIT_MODES } from './completion';
+// What the first generation's registration and settings saves use to join the completion poll.
+export { beginWait, completionApi, failureStep, sendInWait, WAIT_MODES } from './completion';
 
 /** The completion poll, the start-up read at each showing of the main screen, and the plain moves. */
 export const firstGenCore: Feature = {
