@@ -6,7 +6,8 @@
 // from the screen definitions and never passes through the bundler, so every picture keeps the
 // name and folder that the scripts use.
 // Settings: SERVER_URL (server base address), HELP_HOST (host of the earlier documents' help
-// page), REQUEST_TIMEOUT_MS (time limit of one request), OUT_DIR (output folder).
+// page), REQUEST_TIMEOUT_MS (time limit of one request), PRESET_PHONE (the own number that
+// index_20140222 and index_default open with), OUT_DIR (output folder).
 
 import { cpSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -17,6 +18,8 @@ import type { Profile } from '../src/shell/profile';
 import { composeDocument, type InlineAssets } from '../src/app/document';
 import { DEFAULT_SERVER_URL } from '../src/shell/buildConfig';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '../src/platform/http';
+import { DEFAULT_MAIN_PHONE } from '../sim/car';
+import { namesIn, pruneCss } from './prune-css';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const www = join(root, 'www');
@@ -40,6 +43,8 @@ export interface BuildOptions {
   helpHost?: string;
   /** Time limit of one request in ms; default 15000. */
   requestTimeoutMs?: number;
+  /** The own number that index_20140222 and index_default open with; default the service's test phone. */
+  presetPhone?: string;
   outDir?: string;
   quiet?: boolean;
 }
@@ -58,8 +63,21 @@ function checkOutDir(outDir: string): void {
   }
 }
 
-/** The entry script and the style sheet that it imports, as one classic script and one sheet. */
-async function bundle(define: Record<string, string>, quiet: boolean): Promise<InlineAssets> {
+/**
+ * The script of one document, with the style sheet that it imports, as one classic script and one
+ * sheet. Each document's script starts its own profile and carries only that profile's features.
+ */
+async function bundle(p: Profile, define: Record<string, string>, quiet: boolean): Promise<InlineAssets> {
+  const gen = join(root, '.gen');
+  mkdirSync(gen, { recursive: true });
+  const entry = join(gen, `entry-${p.name}.ts`);
+  writeFileSync(entry, `// Entry of the document ${p.name}, written by the build.
+import '../www/style.css';
+import { boot } from '../src/app/boot';
+import { ${p.name} as profile } from '../src/app/documents';
+
+boot(profile());
+`);
   const out = (await build({
     configFile: false,
     root,
@@ -68,11 +86,14 @@ async function bundle(define: Record<string, string>, quiet: boolean): Promise<I
     define,
     build: {
       write: false,
-      target: 'es2019',
+      target: 'es2020',
       minify: true,
       assetsInlineLimit: 0,
       cssCodeSplit: false,
-      lib: { entry: join(www, 'app.ts'), formats: ['iife'], name: 'ZentavoClient', fileName: () => 'app.js', cssFileName: 'style' },
+      modulePreload: { polyfill: false },
+      // Our modules only define things; the entry and the style sheet are what runs.
+      rollupOptions: { treeshake: { moduleSideEffects: (id: string) => id.endsWith('.css') || id.includes('/.gen/') } },
+      lib: { entry, formats: ['iife'], name: 'ZentavoClient', fileName: () => 'app.js', cssFileName: 'style' },
     },
   })) as Rollup.RollupOutput | Rollup.RollupOutput[];
   const files = (Array.isArray(out) ? out : [out]).flatMap((o) => o.output);
@@ -89,25 +110,32 @@ async function bundle(define: Record<string, string>, quiet: boolean): Promise<I
 export async function buildClient(opts: BuildOptions = {}): Promise<void> {
   const serverUrl = (opts.serverUrl ?? DEFAULT_SERVER_URL).replace(/\/+$/, '');
   if (!/^http:\/\/[^/?#\s]+$/.test(serverUrl)) throw new Error(`SERVER_URL must be a plain http:// address without a path: ${serverUrl}`);
+  // By default the simulated service's test phone, so that the documents work against it as they are.
+  const presetPhone = opts.presetPhone || DEFAULT_MAIN_PHONE;
+  if (!/^[0-9]{11}$/.test(presetPhone)) throw new Error(`PRESET_PHONE must be 11 digits: ${presetPhone}`);
   const helpHost = (opts.helpHost ?? serverUrl).replace(/\/+$/, '');
   const timeout = opts.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   if (!Number.isInteger(timeout) || timeout < 1) throw new Error(`the request time limit must be a whole number of ms from 1: ${timeout}`);
   const outDir = resolve(root, opts.outDir ?? 'dist');
   checkOutDir(outDir);
 
-  const assets = await bundle({
+  const define = {
     __SERVER_URL__: JSON.stringify(serverUrl),
     __HELP_HOST__: JSON.stringify(helpHost),
     __REQUEST_TIMEOUT_MS__: JSON.stringify(timeout),
+    __PRESET_PHONE__: JSON.stringify(presetPhone),
     __CLIENT_BUNDLE__: 'true',
-  }, opts.quiet ?? false);
+  };
 
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
   for (const p of Object.values(PROFILES)) {
     const file = join(outDir, documentPath(p));
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, composeDocument(p, assets));
+    const assets = await bundle(p, define, opts.quiet ?? false);
+    // The style sheet keeps only the rules that can match something of this document.
+    const css = pruneCss(assets.css, namesIn(composeDocument(p), assets.js));
+    writeFileSync(file, composeDocument(p, { ...assets, css }));
   }
 
   // Pictures: in their folders for the documents at the top, without folders for iOS.
@@ -128,6 +156,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
       serverUrl: process.env.SERVER_URL,
       helpHost: process.env.HELP_HOST,
       requestTimeoutMs: parseTimeout(process.env.REQUEST_TIMEOUT_MS),
+      presetPhone: process.env.PRESET_PHONE,
       outDir: process.env.OUT_DIR,
     });
   })().catch((e) => {

@@ -120,9 +120,14 @@ export function statusRecord(car: CarState): string {
   return ['RESULT_OK', ...statusItems(car)].join('|');
 }
 
+/** The status that the service already holds, from item 0, followed by one more item. */
+export function storedStatus(car: CarState, last: string): string {
+  return [...statusItems(car), last].join('|');
+}
+
 /** The status that the service already holds, followed by the mode's name. */
 export function storedRecord(car: CarState): string {
-  return [...statusItems(car), 'Now_Action_Car_Status_Reload'].join('|');
+  return storedStatus(car, 'Now_Action_Car_Status_Reload');
 }
 
 const STATE_KEYS = [

@@ -195,9 +195,14 @@
 
   function start() {
     buildStrip();
-    whenReady(function () { return !!document.getElementById('ViewMode'); }, function () {
-      document.getElementById('ViewMode').value = 'dev';
-    }, 'ViewMode');
+    // A document of screens without the host field (index_default) calls the host always.
+    if (document.querySelector('.page') && !document.getElementById('ViewMode')) {
+      note('ViewMode 없는 문서: 호스트 호출은 늘 전달됨');
+    } else {
+      whenReady(function () { return !!document.getElementById('ViewMode'); }, function () {
+        document.getElementById('ViewMode').value = 'dev';
+      }, 'ViewMode');
+    }
     var data = startData();
     window.setTimeout(function () {
       whenReady(clientFn('FuncLoadDataSet'), function () {

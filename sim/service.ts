@@ -48,6 +48,8 @@ export type ModeTable = Record<string, ModeHandler>;
 /** What one feature brings to the simulated service. */
 export interface SimFeature {
   modes: ModeTable;
+  /** Modes that one server script answers in its own way; they go before `modes` there. */
+  scripts?: Partial<Record<Script, ModeTable>>;
   /** What the car does on finishing a command or save that the completion poll follows, by mode. */
   carryOut?: Record<string, (car: CarState, job: Job) => void>;
   /** Its modes that judge the phone themselves, so that any phone reaches them. */
@@ -69,6 +71,8 @@ export const REGISTRATION_MODES: readonly string[] = [
   'MyLevel',
 ];
 
+export type MergedSim = Required<Omit<SimFeature, 'scripts'>> & { scripts: Record<Script, ModeTable> };
+
 function mergeInto<T>(out: Record<string, T>, t: Record<string, T> | undefined, what: string): void {
   for (const [mode, h] of Object.entries(t ?? {})) {
     if (Object.prototype.hasOwnProperty.call(out, mode)) throw new Error(`${what} ${mode} is given twice`);
@@ -76,12 +80,14 @@ function mergeInto<T>(out: Record<string, T>, t: Record<string, T> | undefined, 
   }
 }
 
-/** Merges the features; a mode answered by two of them is an error. */
-export function mergeSim(...features: SimFeature[]): Required<SimFeature> {
-  const out: Required<SimFeature> = { modes: {}, carryOut: {}, anyPhone: [] };
+/** Merges the features; a mode answered by two of them (on one script) is an error. */
+export function mergeSim(...features: SimFeature[]): MergedSim {
+  const scripts = Object.fromEntries(SCRIPTS.map((s) => [s, {}])) as Record<Script, ModeTable>;
+  const out: MergedSim = { modes: {}, scripts, carryOut: {}, anyPhone: [] };
   const anyPhone: string[] = [];
   for (const f of features) {
     mergeInto(out.modes, f.modes, 'mode');
+    for (const s of SCRIPTS) mergeInto(out.scripts[s], f.scripts?.[s], `${s} mode`);
     mergeInto(out.carryOut, f.carryOut, 'carry-out of');
     for (const m of f.anyPhone ?? []) if (!anyPhone.includes(m)) anyPhone.push(m);
   }
@@ -102,7 +108,7 @@ export class CarService {
     readonly car: CarState,
     readonly timing: Timing,
     public notice: string,
-    readonly sim: Required<SimFeature>,
+    readonly sim: MergedSim,
   ) {}
 
   resetJobs(): void {
@@ -139,8 +145,8 @@ export class CarService {
     if (req.mode === '') return 'error=no mode';
     // Like the real server, the service answers only the phones registered with its unit.
     if (!this.admits(req)) return NOT_REGISTERED_REPLY;
-    const modes = this.sim.modes;
-    const h = Object.prototype.hasOwnProperty.call(modes, req.mode) ? modes[req.mode] : undefined;
+    const own = (t: ModeTable) => (Object.prototype.hasOwnProperty.call(t, req.mode) ? t[req.mode] : undefined);
+    const h = own(this.sim.scripts[req.script] ?? {}) ?? own(this.sim.modes);
     return h ? h(this, req, carFault) : 'error=unknown mode';
   }
 }

@@ -13,7 +13,10 @@ type BuildClient = (opts: { serverUrl: string; outDir: string }) => Promise<void
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = '.start-dist';
-const DOCUMENTS = ['index.html', 'index6.html', 'index1.html', 'index_20140312.html', 'ios/index_ios.html'];
+const DOCUMENTS = [
+  'index.html', 'index6.html', 'index1.html', 'index_20140312.html', 'ios/index_ios.html',
+  'index_back.html', 'index_20140222.html', 'index_default.html',
+];
 
 function stop(message: string): never {
   process.stderr.write(message + '\n');

@@ -8,7 +8,6 @@ import { mergeFeatures, setMerged } from '../shell/feature';
 import { exposeGlobals, resetGlobals } from '../shell/globals';
 import { setProfile, type Profile } from '../shell/profile';
 import { onPageShow } from '../shell/router';
-import { firstGen } from '../shell/channel';
 import { releaseAll } from '../vehicle/poll';
 
 let disposers: Array<() => void> = [];
@@ -21,8 +20,7 @@ export function boot(p: Profile): void {
   const m = mergeFeatures(p.features, p);
   setProfile(p);
   setMerged(m);
-  resetGlobals();
-  firstGen.strNowActionMode = '';
+  resetGlobals(p.generation);
   overlayReset();
   const w = window as unknown as Record<string, unknown>;
   exposeGlobals(w);

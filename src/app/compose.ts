@@ -4,7 +4,7 @@
 import { esc } from '../platform/dom';
 import { mergeFeatures, type Merged } from '../shell/feature';
 import { renderScreen, type ScreenDef } from '../shell/frame';
-import { img, type Profile } from '../shell/profile';
+import { img, STATE_FIELDS, type Profile } from '../shell/profile';
 
 /** The screens of a document, in document order; a listed screen that no feature brings is an error. */
 export function screensFor(p: Profile, m: Merged = mergeFeatures(p.features, p)): ScreenDef[] {
@@ -19,7 +19,11 @@ export function screensFor(p: Profile, m: Merged = mergeFeatures(p.features, p))
 export function composeBody(p: Profile): string {
   const m = mergeFeatures(p.features, p);
   const screens = screensFor(p, m).map((s, i) => renderScreen(s, p, i === 0)).join('\n');
-  const fields = Object.entries(m.fields).map(([id, v]) => `<input type="hidden" id="${esc(id)}" value="${esc(v)}">`).join('');
+  // A shared state field that the document lacks is left out.
+  const shared = STATE_FIELDS as readonly string[];
+  const fields = Object.entries(m.fields)
+    .filter(([id]) => !shared.includes(id) || (p.fields as readonly string[]).includes(id))
+    .map(([id, v]) => `<input type="hidden" id="${esc(id)}"${v === '' ? '' : ` value="${esc(v)}"`}>`).join('');
   return `${screens}
 ${fields}
 <div id="msgOverlay" class="overlay" hidden><div class="ov-bar"><img src="${img('common/loader.gif', p)}" alt="" width="40" height="40"><br><b id="msgOverlayText"></b></div></div>`;

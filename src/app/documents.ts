@@ -1,32 +1,93 @@
 // The documents of the client: one profile a document, listing its features and its settings.
+// Each profile is made by a function of its own, so that a document's script, which the build
+// bundles for that document alone, carries only its own features.
 
-import type { Profile } from '../shell/profile';
+import { STATE_FIELDS, type Profile, type StateField } from '../shell/profile';
+import type { Feature } from '../shell/feature';
 import { helpIds } from '../shell/help';
 import { shellFeature } from '../shell/index';
-import { vehicleFeature } from '../vehicle/index';
+import { currentMainFeature, vehicleFeature } from '../vehicle/index';
+import { carStatusFeature } from '../vehicle/carStatus';
 import { appLockFeature, registrationFeature } from '../registration/index';
 import { settingsFeature } from '../settings/index';
-import { pendingFeature } from './pending';
+import { FIRSTGEN_20140222, FIRSTGEN_BACK, FIRSTGEN_DEFAULT } from '../firstgen/index';
 
-export type DocName = 'index' | 'index_ios' | 'index6' | 'index1' | 'index_20140312';
+export type DocName =
+  | 'index' | 'index_ios' | 'index6' | 'index1' | 'index_20140312'
+  | 'index_back' | 'index_20140222' | 'index_default';
 
-const CURRENT = [shellFeature, vehicleFeature, registrationFeature, appLockFeature, settingsFeature(), pendingFeature] as const;
-// The earlier documents spell one switch label their own way.
-const EARLIER = [shellFeature, vehicleFeature, registrationFeature, appLockFeature, settingsFeature({ autoDoorLabel: 'Aoto door 기능정지' }), pendingFeature] as const;
+function base(): Feature[] {
+  return [shellFeature, vehicleFeature, carStatusFeature, registrationFeature, appLockFeature];
+}
 
-const BEFORE_HELP = [
-  'index', 'pageNoneRegist', 'pageCarAuth', 'pageCarStatus', 'pageFunction', 'pageConfig', 'pageConfig1', 'pageConfig5',
-  'pageConfig2', 'pageConfig3', 'pageConfig4', 'pageConfig6',
-];
-const ELEVEN = [...BEFORE_HELP, ...helpIds().slice(1), 'pageAppLock'];
-const SINGLE = [...BEFORE_HELP, 'pageHelp', 'pageAppLock'];
+function elevenHelp(): string[] {
+  return [...beforeHelp(), ...helpIds().slice(1), 'pageAppLock'];
+}
 
-const current = { script: 'app.action1.php', flatImages: false, help: 'eleven', startupUnknownPhone: false, outDir: '', features: CURRENT, screens: ELEVEN } as const;
+function singleHelp(): string[] {
+  return [...beforeHelp(), 'pageHelp', 'pageAppLock'];
+}
 
-export const PROFILES: Record<DocName, Profile> = {
-  index: { ...current, name: 'index' },
-  index_ios: { ...current, name: 'index_ios', flatImages: true, outDir: 'ios' },
-  index6: { ...current, name: 'index6', script: 'app.action6.php', startupUnknownPhone: true },
-  index1: { ...current, name: 'index1', help: 'single', screens: SINGLE, features: EARLIER },
-  index_20140312: { ...current, name: 'index_20140312', help: 'single', screens: SINGLE, features: EARLIER },
+function beforeHelp(): string[] {
+  return [
+    'index', 'pageNoneRegist', 'pageCarAuth', 'pageCarStatus', 'pageFunction', 'pageConfig', 'pageConfig1', 'pageConfig5',
+    'pageConfig2', 'pageConfig3', 'pageConfig4', 'pageConfig6',
+  ];
+}
+
+function current(name: string, over: Partial<Profile> = {}): Profile {
+  return {
+    name, script: 'app.action1.php', generation: 'current', flatImages: false, help: 'eleven', nav: 'delayed', chrome: 'pictures',
+    fields: STATE_FIELDS, startupUnknownPhone: false, outDir: '', features: [...base(), currentMainFeature, settingsFeature()], screens: elevenHelp(),
+    ...over,
+  };
+}
+
+/** The earlier current documents: the single help screen, one switch label spelt their own way. */
+function earlier(name: string): Profile {
+  return current(name, { help: 'single', screens: singleHelp(), features: [...base(), currentMainFeature, settingsFeature({ autoDoorLabel: 'Aoto door 기능정지' })] });
+}
+
+/** The first-generation documents carry no code fields; `index_default` has no host field either. */
+const FIRST_FIELDS: readonly StateField[] = ['tbPhoneNum', 'ViewMode', 'tbMyLevel', 'tbMsg'];
+
+function first(name: string, own: readonly Feature[], over: Partial<Profile> = {}): Profile {
+  return current(name, {
+    script: 'app.action.php', generation: 'first', help: 'placeholder', fields: FIRST_FIELDS, screens: singleHelp(),
+    features: [...base(), settingsFeature(), ...own], ...over,
+  });
+}
+
+export const index = (): Profile => current('index');
+export const index_ios = (): Profile => current('index_ios', { flatImages: true, outDir: 'ios' });
+export const index6 = (): Profile => current('index6', { script: 'app.action6.php', startupUnknownPhone: true });
+export const index1 = (): Profile => earlier('index1');
+export const index_20140312 = (): Profile => earlier('index_20140312');
+export const index_back = (): Profile => first('index_back', FIRSTGEN_BACK);
+export const index_20140222 = (): Profile => first('index_20140222', FIRSTGEN_20140222, {
+  nav: 'plain',
+  screens: ['index', 'pageCarAuth', 'pageCarStatus', 'pageFunction', 'pageConfig', 'pageConfig1', 'pageConfig5', 'pageConfig2', 'pageConfig3', 'pageConfig4', 'pageConfig6', 'pageHelp', 'pageAppLock'],
+});
+export const index_default = (): Profile => first('index_default', FIRSTGEN_DEFAULT, {
+  nav: 'plain', chrome: 'text', help: 'none', fields: ['tbPhoneNum'],
+  screens: ['index', 'pageCarAuth', 'pageCarStatus', 'pageFunction', 'pageConfig', 'pageConfig1', 'pageConfig5', 'pageConfig2', 'pageConfig3', 'pageConfig4'],
+});
+
+const MAKERS: Record<DocName, () => Profile> = { index, index_ios, index6, index1, index_20140312, index_back, index_20140222, index_default };
+const made = new Map<DocName, Profile>();
+const get = (d: DocName): Profile => {
+  if (!made.has(d)) made.set(d, MAKERS[d]());
+  return made.get(d)!;
 };
+
+/** Every document by name, each made once when first asked for (build, tools and tests). */
+export const PROFILES = {
+  get index() { return get('index'); },
+  get index_ios() { return get('index_ios'); },
+  get index6() { return get('index6'); },
+  get index1() { return get('index1'); },
+  get index_20140312() { return get('index_20140312'); },
+  get index_back() { return get('index_back'); },
+  get index_20140222() { return get('index_20140222'); },
+  get index_default() { return get('index_default'); },
+} as Record<DocName, Profile>;

@@ -137,14 +137,23 @@ export function initPages(opts: { first: string; onShow: (id: string) => void; a
     ev.preventDefault();
     runTap(el);
   };
+  // The picture that a pressed key shows again when the touch ends.
+  const resting = new WeakMap<HTMLImageElement, string>();
   const press = (ev: Event, down: boolean) => {
     const target = ev.target as Element | null;
     // The touch lands on the control (its picture takes no pointer events) or on the picture.
     const own = target?.closest?.('[data-press]') as HTMLImageElement | null;
     const img = own ?? (target?.closest?.('button, [data-tap]')?.querySelector('[data-press]') as HTMLImageElement | null | undefined) ?? null;
     if (!img || (down && isDisabled(img))) return;
-    const src = down ? img.getAttribute('data-press') : img.getAttribute('data-rest');
-    if (src) img.setAttribute('src', src);
+    if (down) {
+      const pressed = img.getAttribute('data-press');
+      if (!pressed || resting.has(img)) return;
+      resting.set(img, img.getAttribute('src') ?? '');
+      img.setAttribute('src', pressed);
+    } else if (resting.has(img)) {
+      img.setAttribute('src', resting.get(img)!);
+      resting.delete(img);
+    }
   };
   const onDown = (ev: Event) => press(ev, true);
   const onUp = (ev: Event) => press(ev, false);

@@ -68,7 +68,7 @@ export const appLockApi = {
       ['mastercode', mastercode()],
       ['PassWordApp', sent.flag === '1' ? sent.pin : ''],
     ]);
-    channelApi.FuncGetHtml('Config6Save', query, (reply) => appLockApi.FuncCarConfig6SaveResult(reply, sent));
+    channelApi.FuncGetHtml('Config6Save', query, { onReply: (reply) => appLockApi.FuncCarConfig6SaveResult(reply, sent) });
   },
   /** The texts follow the switch as it stands when the reply comes; the host gets what was sent. */
   FuncCarConfig6SaveResult(reply: string, sent?: LockSetting): void {

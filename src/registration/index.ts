@@ -14,11 +14,11 @@ export const registrationFeature: Feature = {
   shows: { pageNoneRegist: {}, pageCarAuth: {} },
   // Its buttons are never disabled: it adds nothing to the control set.
   controls: [],
-  modes: [
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: [
     'AuthRequestPhoneCheck', 'AuthRequest', 'AuthRequestRegistCheck',
     'Auth_Save_OK', 'Auth_Second_Delete_OK',
     'Auth_Delete', 'Auth_Delete_Check', 'Auth_Delete_OK',
-  ],
+  ] } : {}),
 };
 
 export const appLockFeature: Feature = {
@@ -32,5 +32,5 @@ export const appLockFeature: Feature = {
     AppPassWordCheck: (reply) => appLockApi.FuncAppLockCheckResult(reply),
   },
   controls: [],
-  modes: ['Car_Config6', 'Config6Save', 'AppPassWordCheck'],
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Car_Config6', 'Config6Save', 'AppPassWordCheck'] } : {}),
 };

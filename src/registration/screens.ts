@@ -1,8 +1,8 @@
 // The screens of registration and the app lock.
 
 import { esc } from '../platform/dom';
-import { manualTo, type ScreenDef } from '../shell/frame';
-import { helpFor } from '../shell/help';
+import type { ScreenDef } from '../shell/frame';
+import { manualFor } from '../shell/help';
 import { keypadMarkup } from '../shell/keypad';
 import { img, type Profile } from '../shell/profile';
 import { CHECK_BUFFER, SETTING_BUFFER } from './appLock';
@@ -57,16 +57,16 @@ export function registrationScreens(p: Profile): ScreenDef[] {
   return [
     // The manual leads to the help for registration, without a cue.
     {
-      id: 'pageNoneRegist', title: 'top_txt_zentavo.png', titleAlt: 'Zentavo', logo: 'inert', manual: manualTo(helpFor(p, '02'), false), footer: 'noneRegist',
+      id: 'pageNoneRegist', title: 'top_txt_zentavo.png', titleAlt: 'Zentavo', logo: 'inert', manual: manualFor(p, '02', false), footer: 'noneRegist',
       body: (q) => `<img class="none-bg" src="${img('main/main_none_bg.jpg', q)}" alt="등록된 폰이 아닙니다.">`,
     },
-    { id: 'pageCarAuth', title: 'top_txt_certification.png', titleAlt: '인증 / 등록', logo: 'home', manual: manualTo(helpFor(p, '02')), footer: 'homeBack', body: carAuthBody },
+    { id: 'pageCarAuth', title: 'top_txt_certification.png', titleAlt: '인증 / 등록', logo: 'home', manual: manualFor(p, '02'), footer: 'homeBack', body: carAuthBody },
   ];
 }
 
 export function appLockScreens(p: Profile): ScreenDef[] {
   return [
-    { id: 'pageConfig6', title: 'top_txt_user.png', titleAlt: '사용자 설정', logo: 'home', manual: manualTo(helpFor(p, '10')), footer: 'homeBack', body: config6Body },
+    { id: 'pageConfig6', title: 'top_txt_user.png', titleAlt: '사용자 설정', logo: 'home', manual: manualFor(p, '10'), footer: 'homeBack', body: config6Body },
     { id: 'pageAppLock', title: 'top_txt_close.png', titleAlt: '앱 잠금', logo: 'plain', manual: null, footer: 'none', body: appLockBody },
   ];
 }

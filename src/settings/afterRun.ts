@@ -62,8 +62,8 @@ export const afterRun: SettingsPart = {
   replies: { Car_Config5: (r) => afterRunApi.FuncCarConfig5(r) },
   functions: afterRunApi,
   controls: ['btnCFIngTimeSave'],
-  fields: { CFIngTime: '0' },
-  modes: ['Car_Config5', 'Config5Save', 'PhoneToCar_Action_End'],
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fields: { CFIngTime: '0' } } : {}),
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Car_Config5', 'Config5Save', 'PhoneToCar_Action_End'] } : {}),
   save: {
     name: 'FuncConfig5Save1', mode: 'Config5Save', sendingText: RUN_TIME_START, vibrate: false,
     keys: () => [['RearEngineIng', fieldGet('CFIngTime')]],

@@ -38,7 +38,7 @@ export const doorCode: SettingsPart = {
   shows: { pageConfig4: { fetch: 'Car_Config4' } },
   replies: { Car_Config4: (r) => doorCodeApi.FuncCarConfig4(r) },
   functions: doorCodeApi,
-  modes: ['Car_Config4', 'Config4Save1', 'PhoneToCar_Action_End'],
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Car_Config4', 'Config4Save1', 'PhoneToCar_Action_End'] } : {}),
   save: {
     name: 'FuncConfigPassWordSave1', mode: 'Config4Save1', sendingText: '비상도어 비밀번호를 변경중입니다.', vibrate: false,
     before: doorCodeComplete,

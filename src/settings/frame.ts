@@ -3,7 +3,8 @@
 
 import { esc } from '../platform/dom';
 import type { Feature } from '../shell/feature';
-import { manualTo, type ScreenDef } from '../shell/frame';
+import type { ScreenDef } from '../shell/frame';
+import { manualFor } from '../shell/help';
 import { img, type Profile } from '../shell/profile';
 import type { CommandRow } from '../vehicle/commandPoll';
 
@@ -23,8 +24,7 @@ export interface SettingsPart extends Omit<Feature, 'name' | 'screens'> {
 
 /** The frame of a settings screen: settings title, logo home, manual to its help, home and back. */
 export function userFrame(p: Profile, id: string, help: string, body: (p: Profile) => string, title = 'top_txt_user.png', titleAlt = '사용자 설정'): ScreenDef {
-  const target = p.help === 'single' ? 'pageHelp' : 'pageHelp' + help;
-  return { id, title, titleAlt, logo: 'home', manual: manualTo(target), footer: 'homeBack', body };
+  return { id, title, titleAlt, logo: 'home', manual: manualFor(p, help), footer: 'homeBack', body };
 }
 
 export function prompt(text: string): string {

@@ -64,8 +64,8 @@ export const unitFunctions: SettingsPart = {
   replies: { Car_Function_Get: (r) => functionsApi.FuncFunctionGetDataResult(r) },
   functions: functionsApi,
   controls: ['btnFunctionSave'],
-  fields: Object.fromEntries(SWITCHES.map((s) => [s.field, '0'])),
-  modes: ['Car_Function_Get', 'FunctionSave', 'PhoneToCar_Action_End'],
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fields: Object.fromEntries(SWITCHES.map((s) => [s.field, '0'])) } : {}),
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Car_Function_Get', 'FunctionSave', 'PhoneToCar_Action_End'] } : {}),
   save: {
     name: 'FuncFunctionSave1', mode: 'FunctionSave', sendingText: '기능설정을 요청중입니다.', vibrate: false,
     // The scheduled-start switch (func4) is always sent off.

@@ -79,8 +79,8 @@ export const lowVolt: SettingsPart = {
   replies: { Car_Config3: (r) => lowVoltApi.FuncCarConfig3(r) },
   functions: lowVoltApi,
   controls: ['btnLowVoltSave'],
-  fields: { CFLowVolt1: '9', CFLowVolt2: '0' },
-  modes: ['Car_Config3', 'Config3Save', 'PhoneToCar_Action_End'],
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fields: { CFLowVolt1: '9', CFLowVolt2: '0' } } : {}),
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Car_Config3', 'Config3Save', 'PhoneToCar_Action_End'] } : {}),
   save: {
     name: 'FuncConfigLowVoltSave1', mode: 'Config3Save', sendingText: '저전압경보 전압을 변경중입니다', vibrate: false,
     before: lowVoltInRange,

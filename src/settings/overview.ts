@@ -69,5 +69,5 @@ export const overview: SettingsPart = {
   shows: { pageConfig: { fetch: 'Car_Config' } },
   replies: { Car_Config: (r) => overviewApi.FuncCarConfig(r) },
   functions: overviewApi,
-  modes: ['Car_Config'],
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Car_Config'] } : {}),
 };

@@ -45,8 +45,8 @@ export const runTime: SettingsPart = {
   replies: { Car_Config1: (r) => runTimeApi.FuncCarConfig1(r) },
   functions: runTimeApi,
   controls: ['btnCFTimeSave'],
-  fields: { CFTime: '' },
-  modes: ['Car_Config1', 'Config1Save', 'PhoneToCar_Action_End'],
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fields: { CFTime: '' } } : {}),
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Car_Config1', 'Config1Save', 'PhoneToCar_Action_End'] } : {}),
   save: {
     name: 'FuncConfig1Save1', mode: 'Config1Save', sendingText: RUN_TIME_START, vibrate: false,
     keys: () => [['RemoteStartKeep', fieldGet('CFTime')]],

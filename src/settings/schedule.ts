@@ -115,6 +115,6 @@ export const schedule: SettingsPart = {
   },
   functions: scheduleApi,
   controls: ['btnBookingTimeSave'],
-  fields: { CFBookingTime1: '', CFBookingTime2: '', ...dayFields },
-  modes: ['Car_Config2', 'Config2Save'],
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fields: { CFBookingTime1: '', CFBookingTime2: '', ...dayFields } } : {}),
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Car_Config2', 'Config2Save'] } : {}),
 };

@@ -2,6 +2,7 @@
 
 declare const __SERVER_URL__: string;
 declare const __HELP_HOST__: string;
+declare const __PRESET_PHONE__: string;
 
 export const DEFAULT_SERVER_URL = 'http://127.0.0.1:8080';
 
@@ -9,3 +10,5 @@ export const DEFAULT_SERVER_URL = 'http://127.0.0.1:8080';
 export const SERVER_URL: string = (typeof __SERVER_URL__ !== 'undefined' ? __SERVER_URL__ : DEFAULT_SERVER_URL).replace(/\/+$/, '');
 /** Host of the single help page of the earlier documents. */
 export const HELP_HOST: string = (typeof __HELP_HOST__ !== 'undefined' ? __HELP_HOST__ : SERVER_URL).replace(/\/+$/, '');
+/** The own number that some first-generation documents open with (empty when the build gives none). */
+export const PRESET_PHONE: string = typeof __PRESET_PHONE__ !== 'undefined' ? __PRESET_PHONE__ : '';

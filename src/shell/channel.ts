@@ -60,36 +60,26 @@ export function ModeRequest(mode: string, keys: Keys, onReply: (text: string) =>
   postText(modeUrl(mode, keys, script), onReply, onFail);
 }
 
-/** The first generation's completion poll: its handler is chosen by the whole reply. */
-export const ACTION_END_BY_REPLY: Record<string, string> = {
-  Car_Door_Lock_Error: 'FuncCarDoorLock',
-  Car_Door_UnLock_Error: 'FuncCarDoorUnLock',
-  Car_Trunk_Error: 'FuncCarTrunk',
-  Car_Panic_On_Error: 'FuncCarPanicOn',
-  Car_Panic_Off_Error: 'FuncCarPanicOff',
-  Config4Save_Error: 'FuncCarConfig4SaveResult',
-  Auth_Delete_Error: 'FuncAuthDeleteResult',
-};
-
-/** Shared state of the first generation's completion poll (the followed mode). */
-export const firstGen = { strNowActionMode: '' };
-
 function dispatch(mode: string, reply: string): void {
-  if (mode === 'PhoneToCar_Action_End') {
-    const byReply = Object.prototype.hasOwnProperty.call(ACTION_END_BY_REPLY, reply) ? ACTION_END_BY_REPLY[reply] : undefined;
-    const fns = merged().functions;
-    if (byReply) { fns[byReply]?.(reply); return; }
-    if (firstGen.strNowActionMode === 'Car_Status_All') channelApi.FuncGetHtml('Car_Status_All_reload', '');
-    fns.FuncPhoneToCar_Action_End?.(reply);
-    return;
-  }
   const replies = merged().replies;
   if (Object.prototype.hasOwnProperty.call(replies, mode)) replies[mode](reply);
 }
 
+/** Why a generic request came to nothing. */
+export type Lost = 'refused' | 'error' | 'transport';
+
+/** What a flow that waits for a generic request's reply may add to it. */
+export interface RequestHooks {
+  /** Takes the reply in place of the mode's handler (a caller that pairs it with what it sent). */
+  onReply?: (reply: string) => void;
+  /** Asked when the reply comes: false drops it unseen (its flow has ended), "error" rule included. */
+  live?: () => boolean;
+  /** The request came to nothing: refused by the guard, answered with "error", or lost in transport. */
+  lost?: (why: Lost) => void;
+}
+
 export const channelApi = {
-  /** `onReply`, when given, takes the reply in place of the mode's handler (a caller that pairs it with what it sent). */
-  FuncGetHtml(mode: string, query: string, onReply?: (reply: string) => void): void {
+  FuncGetHtml(mode: string, query: string, hooks: RequestHooks = {}): void {
     const own = syncMyNumber();
     if (mode !== 'AuthRequest' && !isRegistered()) {
       hostApi.FuncPageMoveStart();
@@ -97,24 +87,31 @@ export const channelApi = {
       // The alert stands over the screen on view; pageNoneRegist comes once it is closed.
       showAlert(NOT_REGISTERED_ALERT);
       navApi.FuncGoPage('pageNoneRegist');
+      hooks.lost?.('refused');
       return;
     }
     const url = `${scriptUrl()}?mode=${enc(mode)}&PhoneNum=${enc(own)}&${query ?? ''}`;
+    const live = () => !hooks.live || hooks.live();
     postText(
       url,
       (reply) => {
+        if (!live()) return;
         if (reply.includes('error')) {
           if (reply.includes(NOT_REGISTERED_MARK)) {
             after(1000, () => feedbackApi.FuncObjectDisabled('nomember'));
           } else {
             showAlert(reply.replace('error=', ''));
           }
+          hooks.lost?.('error');
           return;
         }
-        if (typeof onReply === 'function') onReply(reply);
+        if (hooks.onReply) hooks.onReply(reply);
         else dispatch(mode, reply);
       },
-      () => { /* silent: the screen keeps its values */ },
+      () => {
+        // Silent unless the flow waits for it: the screen keeps its values.
+        if (live()) hooks.lost?.('transport');
+      },
     );
   },
 };

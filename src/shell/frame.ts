@@ -19,14 +19,29 @@ export interface ScreenDef {
   body: (p: Profile) => string;
 }
 
+/** Tap program of a control that moves to a screen: the start cue and a delayed move, or a plain jump. */
+export function moveTap(p: Profile, target: string): string {
+  return p.nav === 'plain' ? `FuncPageJump:${target}` : `FuncPageMoveStart;FuncPageGo:${target}`;
+}
+
+/** Tap program of a manual icon: the move first, then the start cue (or none), or a plain jump. */
+export function manualTap(p: Profile, target: string, cue = true): string {
+  return p.nav === 'plain' ? `FuncPageJump:${target}` : manualTo(target, cue);
+}
+
+/** Home: a move to the main screen, or a reload of the document. */
+function homeTap(p: Profile): string {
+  return p.nav === 'plain' ? 'FuncPageReload' : 'FuncPageMoveStart;FuncPageGo:index';
+}
+
 function header(s: ScreenDef, p: Profile): string {
-  if (s.headerText !== undefined) {
-    return `<header class="hd hd-text"><h1>${esc(s.headerText)}</h1></header>`;
+  if (s.headerText !== undefined || p.chrome === 'text') {
+    return `<header class="hd hd-text"><h1>${esc(s.headerText ?? s.titleAlt)}</h1></header>`;
   }
   const logoImg = `<img src="${img('common/top_logo.png', p)}" alt="Zentavo">`;
   const logo =
     s.logo === 'home'
-      ? `<button type="button" class="hd-btn" data-tap="FuncPageGo:index" aria-label="홈">${logoImg}</button>`
+      ? `<button type="button" class="hd-btn" data-tap="${p.nav === 'plain' ? 'FuncPageReload' : 'FuncPageGo:index'}" aria-label="홈">${logoImg}</button>`
       : s.logo === 'inert'
         ? `<button type="button" class="hd-btn" data-tap="" aria-label="Zentavo">${logoImg}</button>`
         : `<span class="hd-btn">${logoImg}</span>`;
@@ -42,24 +57,43 @@ function menuButton(id: string, picture: string, alt: string, tap: string, p: Pr
   return `<button type="button" id="${id}" class="ft-btn${disabled ? ' ui-disabled' : ''}"${attrs}><img src="${img('common/' + picture, p)}" alt="${alt}"></button>`;
 }
 
-function footer(s: ScreenDef, p: Profile): string {
+function textButton(id: string | null, label: string, tap: string): string {
+  return `<button type="button"${id ? ` id="${id}"` : ''} class="ft-text" data-tap="${tap}">${esc(label)}</button>`;
+}
+
+/** The text footers of the documents drawn without pictures. */
+function textFooter(s: ScreenDef, p: Profile): string {
   switch (s.footer) {
     case 'menu':
-      return `<nav class="ft ft3">${menuButton('ActBtnpageFunction', 'bottom_btn01.jpg', '기능설정', 'FuncPageMoveStart;FuncPageGo:pageFunction', p)}${menuButton('ActBtnpageConfig', 'bottom_btn02.jpg', '환경설정', 'FuncPageMoveStart;FuncPageGo:pageConfig', p)}${menuButton('ActBtnpageCarAuth', 'bottom_btn03.jpg', '인증등록', 'FuncPageMoveStart;FuncPageGo:pageCarAuth', p)}</nav>`;
+      return `<nav class="ft ft3">${textButton('ActBtnpageFunction', '기능설정', moveTap(p, 'pageFunction'))}${textButton('ActBtnpageConfig', '환경설정', moveTap(p, 'pageConfig'))}${textButton('ActBtnpageCarAuth', '인증등록', moveTap(p, 'pageCarAuth'))}</nav>`;
+    case 'homeBack':
+      return `<nav class="ft ft2">${textButton(null, '홈', homeTap(p))}${textButton(null, '뒤로', p.nav === 'plain' ? 'FuncGoBack' : 'FuncPageGoBack;FuncPageMoveStart')}</nav>`;
+    case 'statusHome':
+      return `<nav class="ft ft1">${textButton(null, '홈', 'FuncGoBack')}</nav>`;
+    default:
+      return '';
+  }
+}
+
+function footer(s: ScreenDef, p: Profile): string {
+  if (p.chrome === 'text') return textFooter(s, p);
+  switch (s.footer) {
+    case 'menu':
+      return `<nav class="ft ft3">${menuButton('ActBtnpageFunction', 'bottom_btn01.jpg', '기능설정', moveTap(p, 'pageFunction'), p)}${menuButton('ActBtnpageConfig', 'bottom_btn02.jpg', '환경설정', moveTap(p, 'pageConfig'), p)}${menuButton('ActBtnpageCarAuth', 'bottom_btn03.jpg', '인증등록', moveTap(p, 'pageCarAuth'), p)}</nav>`;
     case 'noneRegist':
       // The first two stay disabled for good; control enabling acts on the main screen's bar only.
       return `<nav class="ft ft3">${menuButton('ActBtnpageFunction', 'bottom_btn01.jpg', '기능설정', '', p, true)}${menuButton('ActBtnpageConfig', 'bottom_btn02.jpg', '환경설정', '', p, true)}${menuButton('ActBtnpageNoneAuth', 'bottom_btn03.jpg', '인증등록', 'FuncPageMoveStart;FuncPageGo:pageCarAuth', p)}</nav>`;
     case 'homeBack':
-      return `<nav class="ft ft2"><button type="button" class="ft-btn" data-tap="FuncPageMoveStart;FuncPageGo:index"><img src="${img('common/bottom_btn_home.jpg', p)}" alt="홈"></button><button type="button" class="ft-btn" data-tap="FuncPageGoBack;FuncPageMoveStart"><img src="${img('common/bottom_btn_back.jpg', p)}" alt="뒤로"></button></nav>`;
+      return `<nav class="ft ft2"><button type="button" class="ft-btn" data-tap="${homeTap(p)}"><img src="${img('common/bottom_btn_home.jpg', p)}" alt="홈"></button><button type="button" class="ft-btn" data-tap="${p.nav === 'plain' ? 'FuncGoBack' : 'FuncPageGoBack;FuncPageMoveStart'}"><img src="${img('common/bottom_btn_back.jpg', p)}" alt="뒤로"></button></nav>`;
     case 'statusHome':
-      return `<nav class="ft ft1"><button type="button" class="ft-text" data-tap="FuncGoBack">홈</button></nav>`;
+      return `<nav class="ft ft1">${textButton(null, '홈', 'FuncGoBack')}</nav>`;
     default:
       return '';
   }
 }
 
 export function renderScreen(s: ScreenDef, p: Profile, first: boolean): string {
-  return `<div class="page${first ? ' active' : ''}" id="${s.id}" data-role="page">${header(s, p)}<main class="ct">${s.body(p)}</main>${footer(s, p)}</div>`;
+  return `<div class="page${first ? ' active' : ''}" id="${s.id}">${header(s, p)}<main class="ct">${s.body(p)}</main>${footer(s, p)}</div>`;
 }
 
 /** Manual icon: move first, then the start cue. */

@@ -3,12 +3,16 @@
 
 import { SERVER_URL } from './buildConfig';
 import type { TimerId } from '../platform/timers';
+import type { Generation } from './profile';
 
 type Interval = TimerId | '';
 /** Handle of a poll's periodic timer (the timer module's id), empty while none runs. */
 type PollTimer = TimerId | '';
 
-export function freshGlobals() {
+/** Count limit of the polls on the shared handle, by script generation. */
+const STATUS_POLL_LIMIT: Record<Generation, number> = { current: 30, first: 15 };
+
+export function freshGlobals(generation: Generation = 'current') {
   return {
     __ServerUrl: SERVER_URL,
     __MyPhoneNumber: '',
@@ -16,7 +20,7 @@ export function freshGlobals() {
     strMegEndOk: false,
     timeStatusReload: '' as PollTimer,
     intTimeStatusCnt: 0,
-    intTimeStatusMax: 30,
+    intTimeStatusMax: STATUS_POLL_LIMIT[generation],
     timeStatusMsgEnd: '' as Interval,
     intMsgEndCount: 0,
     intMsgEndCountMax: 2,
@@ -39,8 +43,8 @@ export type Globals = ReturnType<typeof freshGlobals>;
 
 export const G: Globals = freshGlobals();
 
-export function resetGlobals(): void {
-  Object.assign(G, freshGlobals());
+export function resetGlobals(generation: Generation = 'current'): void {
+  Object.assign(G, freshGlobals(generation));
 }
 
 export function exposeGlobals(w: Record<string, unknown>): void {

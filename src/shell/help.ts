@@ -7,7 +7,7 @@ import { HELP_HOST } from './buildConfig';
 import { G } from './globals';
 import type { Profile } from './profile';
 import { syncMyNumber } from './state';
-import type { ScreenDef } from './frame';
+import { manualTap, type ScreenDef } from './frame';
 
 export const HELP_COUNT = 11;
 
@@ -34,13 +34,20 @@ function frame(src: string, title: string): string {
 
 /** The help screen of a topic ("02" …): one of eleven, or the single one. */
 export function helpFor(p: Profile, n: string): string {
-  return p.help === 'single' ? 'pageHelp' : 'pageHelp' + n;
+  return p.help === 'eleven' ? 'pageHelp' + n : 'pageHelp';
 }
 
-/** Help screens of a build: eleven, or the single `pageHelp`. */
+/** The manual icon's tap program for the help of a topic; none in a document without help. */
+export function manualFor(p: Profile, n: string, cue = true): string | null {
+  return p.help === 'none' ? null : manualTap(p, helpFor(p, n), cue);
+}
+
+/** Help screens of a build: eleven, the single `pageHelp` (framing a page or saying it is not ready), or none. */
 export function helpScreens(p: Profile): ScreenDef[] {
   const base = { title: 'top_txt_help.png', titleAlt: '도움말', logo: 'plain' as const, manual: null, footer: 'homeBack' as const };
+  if (p.help === 'none') return [];
   if (p.help === 'single') return [{ ...base, id: 'pageHelp', body: () => frame('single', '도움말') }];
+  if (p.help === 'placeholder') return [{ ...base, id: 'pageHelp', body: () => '<p class="help-soon">준비 중 입니다.</p>' }];
   return Array.from({ length: HELP_COUNT }, (_, i) => ({
     ...base,
     id: helpId(i + 1),

@@ -1,13 +1,14 @@
 // The bridge to the native host `HybridApp`. Every host call is gated on the state field
-// `ViewMode` at the moment it is due; a missing or failing host operation is skipped.
+// `ViewMode` at the moment it is due (a document without that field always calls); a missing or
+// failing host operation is skipped.
 
 import { fieldSet } from '../platform/dom';
 import { after } from '../platform/timers';
 import { G } from './globals';
-import { setMyNumber, viewMode } from './state';
+import { hostPresent, setMyNumber } from './state';
 
 export function hostCall(op: string, ...args: string[]): void {
-  if (viewMode()) hostInvoke(op, ...args);
+  if (hostPresent()) hostInvoke(op, ...args);
 }
 
 function hostInvoke(op: string, ...args: string[]): void {
@@ -35,7 +36,7 @@ export const hostApi = {
     hostCall('FuncPageMoveStart');
   },
   FuncPageMoveEnd(): void {
-    if (!viewMode()) return;
+    if (!hostPresent()) return;
     // Gated when the wrapper runs, not again at expiry.
     after(400, () => hostInvoke('FuncPageMoveEnd'));
   },

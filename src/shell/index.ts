@@ -19,6 +19,6 @@ export const shellFeature: Feature = {
   screens: typeof __CLIENT_BUNDLE__ === 'undefined' ? helpScreens : undefined,
   shows: Object.fromEntries(helpIds().map((id) => [id, { run: loadHelpFrame }])),
   controls: MENU_CONTROLS,
-  fields: Object.fromEntries(SHARED_FIELDS.map((id) => [id, ''])),
-  modes: ['Car_Notice_Check'],
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fields: Object.fromEntries(SHARED_FIELDS.map((id) => [id, ''])) } : {}),
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Car_Notice_Check'] } : {}),
 };

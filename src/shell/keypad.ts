@@ -40,9 +40,9 @@ export const keypadApi = {
 };
 
 function key(name: string, rest: string, pressed: string | null, tap: string, alt: string, p: Profile): string {
-  const press = pressed ? ` data-rest="${img(rest, p)}" data-press="${img(pressed, p)}"` : '';
+  const press = pressed ? ` data-press="${img(pressed, p)}"` : '';
   const t = tap ? ` data-tap="${tap}"` : '';
-  return `<button type="button" class="kp-key"${t}${tap ? '' : ' tabindex="-1"'}><img name="${name}" src="${img(rest, p)}"${press} alt="${alt}" draggable="false"></button>`;
+  return `<button type="button" class="kp-key"${t}${tap ? '' : ' tabindex="-1"'}><img name="${name}" src="${img(rest, p)}"${press} alt="${alt}"></button>`;
 }
 
 /**
@@ -58,5 +58,5 @@ export function keypadMarkup(bufferId: string, save: string | null, p: Profile):
     ? key('imgDialAppChecksave', 'common/dial_save_off.png', 'common/dial_save_on.png', save, '저장', p)
     : key('imgDialAppChecksave', 'common/dial_save_blank.png', null, '', '', p);
   const del = key('imgDialAppCheckdel', 'common/dial_del_off.png', 'common/dial_del_on.png', `FuncCarDoorNum:${bufferId},-`, '지우기', p);
-  return `<input type="hidden" id="${bufferId}" value=""><div class="kp-dots" aria-hidden="true">${dots}</div><div class="kp-grid">${rows}${lowerLeft}${digit('0')}${del}</div>`;
+  return `<input type="hidden" id="${bufferId}"><div class="kp-dots" aria-hidden="true">${dots}</div><div class="kp-grid">${rows}${lowerLeft}${digit('0')}${del}</div>`;
 }

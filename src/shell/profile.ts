@@ -3,14 +3,35 @@
 
 import type { Feature } from './feature';
 
+/** The script generation a document runs: the current one, or the first (`app.action.php`). */
+export type Generation = 'current' | 'first';
+
+/** Hidden state fields that documents share. */
+export type StateField = 'tbPhoneNum' | 'ViewMode' | 'secondcode' | 'mastercode' | 'tbMyLevel' | 'tbMsg' | 'HelpIndex';
+
+export const STATE_FIELDS: readonly StateField[] = ['tbPhoneNum', 'ViewMode', 'secondcode', 'mastercode', 'tbMyLevel', 'tbMsg', 'HelpIndex'];
+
 export interface Profile {
   name: string;
   /** Server script that every request of this build addresses. */
   script: string;
+  generation: Generation;
   /** Pictures named without their folders (the iOS build). */
   flatImages: boolean;
-  /** Eleven help screens, or the single `pageHelp` of the earlier documents. */
-  help: 'eleven' | 'single';
+  /**
+   * Help screens: eleven framing the server's pages, the single `pageHelp` framing the maker's page,
+   * a single `pageHelp` that says the manual is not ready yet, or none (and no manual icons).
+   */
+  help: 'eleven' | 'single' | 'placeholder' | 'none';
+  /**
+   * Moves: after 300 ms with the unregistered redirect and the host's cues, or plain jumps by screen
+   * id (home and logo reload the document, back steps back).
+   */
+  nav: 'delayed' | 'plain';
+  /** Headers and footers drawn with pictures, or as text. */
+  chrome: 'pictures' | 'text';
+  /** The shared state fields the document carries; a field it lacks reads as empty. */
+  fields: readonly StateField[];
   /** The endpoint-6 build's start-up reply for a phone the server does not know. */
   startupUnknownPhone: boolean;
   /** Folder of the built document below dist/ ('' for the top). */

@@ -120,17 +120,34 @@ export function bindCarFallback(): () => void {
   return () => el.removeEventListener('error', onError);
 }
 
-export function mainScreenBody(p: Profile): string {
+/** What each control of the main screen's pad runs when tapped. */
+export interface PadTaps {
+  status: string;
+  trunk: string;
+  lock: string;
+  engine: string;
+  unlock: string;
+  /** The control shown while the siren is off, and the one shown while it sounds. */
+  sirenOff: string;
+  sirenOn: string;
+}
+
+const CURRENT_TAPS: PadTaps = {
+  status: 'FuncCarStatus', trunk: 'FuncTrunk1', lock: 'FuncDoorLock1', engine: 'FuncEngineClick1', unlock: 'FuncDoorUnLock1',
+  sirenOff: 'FuncPanicOn1', sirenOn: 'FuncPanicOff1',
+};
+
+export function mainScreenBody(p: Profile, taps: PadTaps = CURRENT_TAPS): string {
   const m = (n: string) => img('main/' + n, p);
   return `<section class="volt" aria-label="배터리 전압"><img id="imgMainVolt1" src="${m('voltage_0.png')}" alt=""><img id="imgMainVolt2" src="${m('voltage_0.png')}" alt=""><img class="volt-dot" src="${m('voltage_dot.png')}" alt="."><img id="imgMainVolt3" src="${m('voltage_0.png')}" alt=""><img class="volt-v" src="${m('voltage_v.png')}" alt="V"><img class="volt-icon" src="${m('voltage_icon.png')}" alt=""></section>
-<button type="button" id="btnStatusPopup" class="car" data-tap="FuncCarStatus" aria-label="차량 상태 요청"><img id="imgStatusPopup" src="${m('car000.png')}" alt="차량 상태"></button>
+<button type="button" id="btnStatusPopup" class="car" data-tap="${taps.status}" aria-label="차량 상태 요청"><img id="imgStatusPopup" src="${m('car000.png')}" alt="차량 상태"></button>
 <div class="stat" aria-live="polite"><div id="divStatMsg" class="marquee"></div></div>
 <div class="pad">
-<button type="button" id="btnTrunk" class="pad-top" data-tap="FuncTrunk1"><img id="imgTrunk" src="${m('center_btn_top_off.png')}" alt="트렁크"></button>
-<button type="button" id="btnDoorLock" class="pad-left" data-tap="FuncDoorLock1"><img id="imgDoorLock" src="${m('center_btn_left.png')}" alt="문 잠금"></button>
-<button type="button" id="btnEngine" class="pad-mid" data-tap="FuncEngineClick1"><img id="imgEngine" src="${m('center_btn_engine0.png')}" alt="원격시동"></button>
-<button type="button" id="btnDoorUnLock" class="pad-right" data-tap="FuncDoorUnLock1"><img id="imgDoorUnLock" src="${m('center_btn_right_off.png')}" alt="문 열림"></button>
-<div class="pad-bottom"><button type="button" id="btnPanicOff" data-tap="FuncPanicOn1"><img src="${m('center_btn_bottom01_off.png')}" alt="비상사이렌"></button><button type="button" id="btnPanicOn" data-tap="FuncPanicOff1" hidden><img src="${m('center_btn_bottom02_on.png')}" alt="사이렌 중지"></button></div>
+<button type="button" id="btnTrunk" class="pad-top" data-tap="${taps.trunk}"><img id="imgTrunk" src="${m('center_btn_top_off.png')}" alt="트렁크"></button>
+<button type="button" id="btnDoorLock" class="pad-left" data-tap="${taps.lock}"><img id="imgDoorLock" src="${m('center_btn_left.png')}" alt="문 잠금"></button>
+<button type="button" id="btnEngine" class="pad-mid" data-tap="${taps.engine}"><img id="imgEngine" src="${m('center_btn_engine0.png')}" alt="원격시동"></button>
+<button type="button" id="btnDoorUnLock" class="pad-right" data-tap="${taps.unlock}"><img id="imgDoorUnLock" src="${m('center_btn_right_off.png')}" alt="문 열림"></button>
+<div class="pad-bottom"><button type="button" id="btnPanicOff" data-tap="${taps.sirenOff}"><img src="${m('center_btn_bottom01_off.png')}" alt="비상사이렌"></button><button type="button" id="btnPanicOn" data-tap="${taps.sirenOn}" hidden><img src="${m('center_btn_bottom02_on.png')}" alt="사이렌 중지"></button></div>
 </div>
 <div id="popupDialog" class="popup" hidden><h2>공지 사항</h2></div>`;
 }

@@ -12,7 +12,7 @@ import { channelApi, codeQuery, modeUrl, ownKeys } from '../shell/channel';
 import { feedbackApi, showFor } from '../shell/feedback';
 import { hostApi } from '../shell/host';
 import { tbPhoneNum } from '../shell/state';
-import { busy, claim, endNetwork, endNoAnswer, engineHandle, post, runOf, statusHandle, tick, type Rule, type Run, type Step } from './poll';
+import { busy, claim, endNetwork, endNoAnswer, engineHandle, pollForm, post, runOf, statusHandle, tick, type Rule, type Run, type Step } from './poll';
 import { showCarStatusRecord, showStoredStatusRecord } from './mainScreen';
 
 export const SYNC_TEXT = '차량과 동기화 중입니다.';
@@ -63,9 +63,14 @@ function statusRequest(poller: () => void, startup: boolean): Step {
         after(1500, () => { if (!engineRuns()) feedbackApi.FuncObjectDisabled('nomember'); });
       },
     },
-    other: network,
-    fail: network,
+    // The first generation's status button ends an unaccepted request with the no-answer alert.
+    other: (run) => (startup ? network(run) : refusedEnding(startup)(run)),
+    fail: (run) => (startup ? network(run) : refusedEnding(startup)(run)),
   };
+}
+
+function refusedEnding(startup: boolean): (run: Run) => void {
+  return !startup && pollForm().statusRefused === '2' ? endNoAnswer : endNetwork;
 }
 
 function statusPoll(onRecord: (run: Run, reply: string) => void): Step {
@@ -127,7 +132,7 @@ export const statusApi = {
     after(2500, () => helpApi.FuncCarNoticeCheck());
   },
   FuncCarStatus(): void {
-    if (tbPhoneNum().length !== 11) return;
+    if (pollForm().statusNeedsNumber && tbPhoneNum().length !== 11) return;
     const run = claim(statusHandle, BUTTON);
     if (!run) return;
     hostApi.FuncVibe();

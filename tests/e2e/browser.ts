@@ -39,7 +39,9 @@ export async function open(browser: Browser, doc = 'index.html', host: { phone?:
   if (host) {
     await page.evaluate(({ phone, registration, pageEnd }) => {
       const w = window as unknown as Record<string, (...a: unknown[]) => void>;
-      (document.getElementById('ViewMode') as HTMLInputElement).value = 'app';
+      // A document without the host field (index_default) calls the host always.
+      const vm = document.getElementById('ViewMode') as HTMLInputElement | null;
+      if (vm) vm.value = 'app';
       w.FuncLoadDataSet(registration, phone);
       if (pageEnd) w.FuncLoadingPageEnd();
     }, { phone: host.phone ?? '01012345678', registration: host.registration ?? '01234567890TTTT01012345678TTTTTTTTTTTTTTTTM0001', pageEnd: host.pageEnd ?? true });

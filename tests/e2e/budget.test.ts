@@ -15,8 +15,8 @@ describe('budgets of the built documents', () => {
     const bare = withoutScripts(html);
     expect(html).toMatch(/<script\b/);
     expect(bare).not.toMatch(/<script\b|modulepreload/i);
-    expect(bare).toMatch(/<link rel="stylesheet"[^>]*\.css"/);
-    const screens = (s: string) => s.match(/data-role="page"/g)?.length ?? 0;
+    expect(bare).toMatch(/<style>[^<]+<\/style>/);
+    const screens = (s: string) => s.match(/<div class="page[ "]/g)?.length ?? 0;
     expect(screens(bare)).toBe(screens(html));
     expect(screens(bare)).toBeGreaterThan(1);
   });

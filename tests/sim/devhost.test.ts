@@ -20,10 +20,10 @@ afterEach(async () => {
 });
 
 /** A client document with the stand-in run in it; `stored` is the registration kept from before. */
-function page(query = '', stored?: string, lock?: string): Page {
+function page(query = '', stored?: string, lock?: string, body = '<input type="hidden" id="ViewMode" value="">'): Page {
   const win = new Window({ url: `http://127.0.0.1/index.html${query}` });
   windows.push(win);
-  win.document.write('<!DOCTYPE html><html><body><input type="hidden" id="ViewMode" value=""></body></html>');
+  win.document.write(`<!DOCTYPE html><html><body>${body}</body></html>`);
   if (stored !== undefined) win.localStorage.setItem('zentavo.devhost.registration', stored);
   if (lock !== undefined) win.localStorage.setItem('zentavo.devhost.applock', lock);
   const w = win as unknown as Page['w'];
@@ -118,5 +118,13 @@ describe('development host stand-in', () => {
     const late = vi.fn();
     setTimeout(() => (p.w.FuncLoadDataSet = late), 500);
     await vi.waitFor(() => expect(late).toHaveBeenCalledTimes(1), { timeout: 2000 });
+  });
+
+  it('a document of screens without ViewMode (index_default) is told apart at once, and still gets its data', async () => {
+    const p = page('', undefined, undefined, '<div class="page active" id="index"><input type="hidden" id="tbPhoneNum" value=""></div>');
+    expect(p.strip()).toContain('ViewMode 없는 문서');
+    await vi.waitFor(() => expect(p.loadDataSet).toHaveBeenCalledWith(DEFAULT_REG, '01012345678'), { timeout: 1000 });
+    (p.win.document.querySelector('#__devhost > div') as unknown as { click(): void }).click();
+    expect(p.strip()).not.toContain('준비되지 않음');
   });
 });

@@ -89,9 +89,8 @@ describe('replies', () => {
 
   function withHandlers() {
     seen.length = 0;
-    // A document's reply handlers by mode, and the first generation's handlers by name.
+    // A document's reply handlers by mode.
     merged().replies.Car_Status_Volt = handler('FuncCarGetStatus');
-    for (const n of ['FuncCarDoorLock', 'FuncPhoneToCar_Action_End']) merged().functions[n] = handler(n);
   }
 
   it.each([
@@ -99,8 +98,6 @@ describe('replies', () => {
     ['Car_Status_Volt', '', [['FuncCarGetStatus', '']], []],
     ['Car_Config', 'error=잠시 후 다시 error=시도', [], ['잠시 후 다시 error=시도']],
     ['Car_Config', 'some error here', [], ['some error here']],
-    ['PhoneToCar_Action_End', 'Car_Door_Lock_Error', [['FuncCarDoorLock', 'Car_Door_Lock_Error']], []],
-    ['PhoneToCar_Action_End', 'END_OK', [['FuncPhoneToCar_Action_End', 'END_OK']], []],
     ['Car_Unknown_Mode', 'x', [], []],
   ])('%s answered %j', async (mode, reply, handled, alerts) => {
     const t = setup();

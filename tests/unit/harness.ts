@@ -16,8 +16,10 @@ function bodyOf(doc: DocName): string {
   return bodies.get(doc)!;
 }
 
-export interface Req { url: string; mode: string; keys: [string, string][]; query: string }
-type Reply = string | { fail: true } | { hold: true };
+/** `at`: the fake clock's time when the request went out. */
+export interface Req { url: string; mode: string; keys: [string, string][]; query: string; at: number }
+/** A reply text, a transport failure, a reply held until the test settles it, or a text that comes `after` ms late. */
+type Reply = string | { fail: true } | { hold: true } | { text: string; after: number };
 
 export class ScriptedServer {
   requests: Req[] = [];
@@ -49,12 +51,13 @@ export class ScriptedServer {
       return (i < 0 ? [kv, ''] : [kv.slice(0, i), decodeURIComponent(kv.slice(i + 1))]) as [string, string];
     });
     const mode = keys.find(([k]) => k === 'mode')?.[1] ?? '';
-    const req: Req = { url, mode, keys, query };
+    const req: Req = { url, mode, keys, query, at: Date.now() };
     this.requests.push(req);
     const q = this.scripts.get(mode);
     const reply = q && q.length ? q.shift()! : this.fallback.get(mode) ?? '';
     if (typeof reply === 'string') return Promise.resolve(reply);
     if ('fail' in reply) return Promise.reject(new Error('transport'));
+    if ('after' in reply) return new Promise((resolve) => { setTimeout(() => resolve(reply.text), reply.after); });
     return new Promise((resolve, reject) => this.held.push({ req, resolve, reject: () => reject(new Error('transport')) }));
   };
 }
@@ -62,16 +65,18 @@ export class ScriptedServer {
 export interface HostCall { op: string; args: unknown[] }
 
 /**
+ * `server`: a scripted server prepared before the boot.
  * `sync: true` keeps the start-up synchronisation that the first showing schedules; by default
  * a test starts without it, so that only its own flow talks to the server.
  */
-export function setup(doc: DocName = 'index', opts: { viewMode?: string; phone?: string | null; registration?: string; sync?: boolean } = {}) {
+export function setup(doc: DocName = 'index', opts: { viewMode?: string; phone?: string | null; registration?: string; sync?: boolean; server?: ScriptedServer } = {}) {
   vi.useFakeTimers();
   if (!opts.sync) vi.spyOn(statusApi, 'FuncCarStatus1').mockImplementation(() => {});
   const p = PROFILES[doc];
   document.body.innerHTML = bodyOf(doc);
   document.body.setAttribute('data-profile', doc);
-  const server = new ScriptedServer();
+  // A server given by the test may hold replies for the requests that the boot itself sends.
+  const server = opts.server ?? new ScriptedServer();
   setTransport(server.transport);
   const hostCalls: HostCall[] = [];
   const host = new Proxy({}, {
@@ -86,7 +91,9 @@ export function setup(doc: DocName = 'index', opts: { viewMode?: string; phone?:
   const w = window as unknown as Record<string, (...a: unknown[]) => unknown>;
   const el = (id: string) => document.getElementById(id) as HTMLElement;
   const field = (id: string) => (el(id) as HTMLInputElement).value;
-  if (opts.viewMode !== '') (el('ViewMode') as HTMLInputElement).value = opts.viewMode ?? 'app';
+  // `index_default` has no `ViewMode` field: there the host is always called.
+  const vm = el('ViewMode') as HTMLInputElement | null;
+  if (vm && opts.viewMode !== '') vm.value = opts.viewMode ?? 'app';
   if (opts.phone !== null) w.FuncLoadDataSet(opts.registration ?? '', opts.phone ?? '01012345678');
   return {
     server,

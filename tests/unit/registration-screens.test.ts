@@ -6,7 +6,8 @@ import { PROFILES, type DocName } from '../../src/app/documents';
 afterEach(teardown);
 
 const SCREENS = ['pageNoneRegist', 'pageCarAuth', 'pageConfig6', 'pageAppLock'];
-const DOCS = Object.keys(PROFILES) as DocName[];
+// The documents of the current script; the first generation's forms of these screens are its own.
+const DOCS = (Object.keys(PROFILES) as DocName[]).filter((d) => PROFILES[d].generation === 'current');
 
 describe('registration and app-lock screens', () => {
   it.each(DOCS)('%s: every picture of the four screens exists under the name its build uses', (doc) => {

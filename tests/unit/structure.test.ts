@@ -3,7 +3,7 @@
 
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, dirname } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PROFILES } from '../../src/app/documents';
 import { composeBody } from '../../src/app/compose';
 import { mergeFeatures, type Feature } from '../../src/shell/feature';
@@ -28,9 +28,6 @@ function layer(file: string): number {
   return 2;
 }
 
-// Screens and opening fetches of the frames whose features are still to come.
-const PENDING = 'pending';
-
 describe('layers', () => {
   it('every import runs from a higher layer to a lower one (or within a layer)', () => {
     const back: string[] = [];
@@ -47,8 +44,8 @@ describe('layers', () => {
 
 describe.each(Object.values(PROFILES))('document $name', (p) => {
   const m = mergeFeatures(p.features, p);
-  document.body.innerHTML = composeBody(p);
   const html = document.body;
+  beforeEach(() => { html.innerHTML = composeBody(p); });
 
   it('every tap program names a function of the document', () => {
     const missing: string[] = [];
@@ -62,18 +59,18 @@ describe.each(Object.values(PROFILES))('document $name', (p) => {
   });
 
   it('every opening fetch has a reply handler, and every control-set member is in the document', () => {
-    const pending = p.features.find((f) => f.name === PENDING);
     const unhandled = Object.entries(m.shows)
-      .filter(([id, a]) => a.fetch && !m.replies[a.fetch] && !pending?.shows?.[id])
+      .filter(([, a]) => a.fetch && !m.replies[a.fetch])
       .map(([id, a]) => `${id}: ${a.fetch}`);
     expect(unhandled).toEqual([]);
-    const absent = m.controls.filter((id) => !document.getElementById(id) && !pending?.controls?.includes(id));
+    const absent = m.controls.filter((id) => !document.getElementById(id));
     expect(absent).toEqual([]);
     for (const fn of Object.values(m.replies)) expect(typeof fn).toBe('function');
   });
 
   it('the simulated service answers every mode that the document sends', () => {
-    expect(m.modes.filter((mode) => !SIM.modes[mode])).toEqual([]);
+    const answered = (mode: string) => !!SIM.modes[mode] || !!SIM.scripts[p.script as keyof typeof SIM.scripts]?.[mode];
+    expect(m.modes.filter((mode) => !answered(mode))).toEqual([]);
   });
 });
 

@@ -1,0 +1,124 @@
+// The first generation (`app.action.php`) as features: the completion poll with the start-up read
+// and the plain moves that every document of it carries, its commands, status button and two
+// engine flows, and the main screen of each document. A document lists the ones it runs.
+
+import type { Feature } from '../shell/feature';
+import { PAD_CONTROLS } from '../vehicle/index';
+import { PRESET_PHONE } from '../shell/buildConfig';
+import { setMyNumber } from '../shell/state';
+import { resetChains } from './chain';
+import { commandReplies, commandsApi } from './commands';
+import { completionApi, routeActionEnd } from './completion';
+import { firstEngineApi as e, engineReplies } from './engine';
+import { plainNavApi } from './nav';
+import { padMain, textMain } from './screens';
+import { firstStatusApi as s, showMain, statusReplies } from './status';
+
+// What the first generation's registration and settings saves use to join the completion poll.
+export { beginWait, completionApi, failureStep, sendInWait, WAIT_MODES } from './completion';
+
+/** The completion poll, the start-up read at each showing of the main screen, and the plain moves. */
+export const firstGenCore: Feature = {
+  name: 'firstGen',
+  functions: {
+    ...completionApi,
+    FuncMainStatusAllCheck: s.FuncMainStatusAllCheck,
+    FuncMainStatusAllCheckResult: s.FuncMainStatusAllCheckResult,
+    FuncCarEngineStop: e.FuncCarEngineStop,
+    FuncMainEngineSet: e.FuncMainEngineSet,
+    ...plainNavApi,
+  },
+  shows: { index: { run: showMain } },
+  replies: {
+    PhoneToCar_Action_End: routeActionEnd,
+    First_Loading_Status_All: statusReplies.First_Loading_Status_All,
+    Car_Engine_Stop: engineReplies.Car_Engine_Stop,
+  },
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['PhoneToCar_Action_End', 'First_Loading_Status_All'] } : {}),
+  start: () => { resetChains(); return () => {}; },
+};
+
+/** Door lock and unlock, trunk and siren, followed by the completion poll. */
+export const firstGenCommands: Feature = {
+  name: 'firstGenCommands',
+  functions: commandsApi,
+  replies: commandReplies,
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: Object.keys(commandReplies) } : {}),
+};
+
+/** The status button: a status read followed by the completion poll, the record reloaded at each answer. */
+export const firstGenStatusButton: Feature = {
+  name: 'firstGenStatusButton',
+  functions: { FuncStatusPopupOpen: s.FuncStatusPopupOpen, FuncStatusPopupShow: s.FuncStatusPopupShow, FuncStatusPopupHide: s.FuncStatusPopupHide },
+  replies: { Car_Status_All: statusReplies.Car_Status_All, Car_Status_All_reload: statusReplies.Car_Status_All_reload },
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Car_Status_All', 'Car_Status_All_reload'] } : {}),
+};
+
+/** The engine picture's flow: one stage each for start and stop. */
+export const firstGenEngineButton: Feature = {
+  name: 'firstGenEngineButton',
+  functions: {
+    FuncEngineClick: e.FuncEngineClick,
+    FuncEngineStartingCheckResult: e.FuncEngineStartingCheckResult,
+    FuncEngineStartingProcessCheck: e.FuncEngineStartingProcessCheck,
+    FuncEngineStartingProcessCheckResult: e.FuncEngineStartingProcessCheckResult,
+    FuncEngineStopEndCheck: e.FuncEngineStopEndCheck,
+    FuncEngineStopEndCheckResult: e.FuncEngineStopEndCheckResult,
+  },
+  replies: {
+    Car_Engine_Start_new: engineReplies.Car_Engine_Start_new,
+    Car_Engine_Start_Process_new: engineReplies.Car_Engine_Start_Process_new,
+    Car_Engine_Stop_Check: engineReplies.Car_Engine_Stop_Check,
+  },
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Car_Engine_Start_new', 'Car_Engine_Start_Process_new', 'Car_Engine_Stop', 'Car_Engine_Stop_Check'] } : {}),
+};
+
+/** "Engine Start" and "Engine Stop": the start with its own progress poll, the stop with the completion poll. */
+export const firstGenEngineButtons: Feature = {
+  name: 'firstGenEngineButtons',
+  functions: {
+    FuncEngine: e.FuncEngine,
+    FuncEngineStartProcess: e.FuncEngineStartProcess,
+    FuncEngineStartProcessResult: e.FuncEngineStartProcessResult,
+    FuncCarEngineStart: e.FuncCarEngineStart,
+    FuncCarEngineActionMsg: e.FuncCarEngineActionMsg,
+  },
+  replies: { Car_Engine_Start: engineReplies.Car_Engine_Start, Car_Engine_Start_Process: engineReplies.Car_Engine_Start_Process },
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Car_Engine_Start', 'Car_Engine_Start_Process', 'Car_Engine_Stop'] } : {}),
+};
+
+/** The documents that open with a fixed own number (a build setting) already in `tbPhoneNum`. */
+export const presetNumber: Feature = {
+  name: 'presetNumber',
+  start: () => { if (PRESET_PHONE) setMyNumber(PRESET_PHONE); return () => {}; },
+};
+
+// `index_back` runs the current script's per-command flows in the first generation's form; only
+// its engine picture runs a first-generation flow.
+const mainBack: Feature = {
+  name: 'mainBack',
+  screens: typeof __CLIENT_BUNDLE__ !== 'undefined' ? undefined : padMain({
+    status: 'FuncCarStatus', trunk: 'FuncTrunk1', lock: 'FuncDoorLock1', engine: 'FuncEngineClick', unlock: 'FuncDoorUnLock1',
+    sirenOff: 'FuncPanicOn1', sirenOn: 'FuncPanicOff1',
+  }),
+  controls: PAD_CONTROLS,
+};
+
+const main20140222: Feature = {
+  name: 'main20140222',
+  screens: typeof __CLIENT_BUNDLE__ !== 'undefined' ? undefined : padMain({
+    status: 'FuncStatusPopupOpen', trunk: 'FuncTrunk', lock: 'FuncDoorLock', engine: 'FuncEngineClick', unlock: 'FuncDoorUnLock',
+    sirenOff: 'FuncPanicOn', sirenOn: 'FuncPanicOff',
+  }),
+  controls: PAD_CONTROLS,
+};
+
+const mainDefault: Feature = {
+  name: 'mainDefault',
+  screens: typeof __CLIENT_BUNDLE__ !== 'undefined' ? undefined : textMain,
+  controls: ['btnEngineStart', 'btnEngineStop', 'btnDoorLock', 'btnDoorUnLock', 'btnPanicOff', 'btnPanicOn', 'btnTrunk', 'btnStatusPopup'],
+};
+
+export const FIRSTGEN_BACK: readonly Feature[] = [firstGenCore, firstGenEngineButton, mainBack];
+export const FIRSTGEN_20140222: readonly Feature[] = [firstGenCore, firstGenCommands, firstGenStatusButton, firstGenEngineButton, presetNumber, main20140222];
+export const FIRSTGEN_DEFAULT: readonly Feature[] = [firstGenCore, firstGenCommands, firstGenStatusButton, firstGenEngineButtons, presetNumber, mainDefault];

@@ -1,0 +1,153 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setup, teardown, type Env } from './harness';
+import { screensFor } from '../../src/app/compose';
+import { PROFILES } from '../../src/app/documents';
+import { composeDocument } from '../../src/app/document';
+import { mergeFeatures } from '../../src/shell/feature';
+import { docLocation } from '../../src/platform/location';
+
+afterEach(teardown);
+
+const NO_ANSWER = '차량에서 응답이 없습니다\n차량상태를 확인하세요';
+const NETWORK = '네트워크 상태가 불안정합니다\n네트워크 상태를 확인하세요';
+const SETTINGS = ['pageFunction', 'pageConfig', 'pageConfig1', 'pageConfig5', 'pageConfig2', 'pageConfig3', 'pageConfig4'];
+
+describe('the three first-generation documents', () => {
+  it('carry 14, 13 and 10 screens in document order', () => {
+    const ids = (d: 'index_back' | 'index_20140222' | 'index_default') => screensFor(PROFILES[d]).map((s) => s.id);
+    expect(ids('index_back')).toEqual(['index', 'pageNoneRegist', 'pageCarAuth', 'pageCarStatus', ...SETTINGS, 'pageConfig6', 'pageHelp', 'pageAppLock']);
+    expect(ids('index_20140222')).toEqual(['index', 'pageCarAuth', 'pageCarStatus', ...SETTINGS, 'pageConfig6', 'pageHelp', 'pageAppLock']);
+    expect(ids('index_default')).toEqual(['index', 'pageCarAuth', 'pageCarStatus', ...SETTINGS]);
+  });
+
+  it.each([
+    { doc: 'index_back' as const, fields: ['tbPhoneNum', 'ViewMode', 'tbMyLevel', 'tbMsg'] },
+    { doc: 'index_20140222' as const, fields: ['tbPhoneNum', 'ViewMode', 'tbMyLevel', 'tbMsg'] },
+    { doc: 'index_default' as const, fields: ['tbPhoneNum'] },
+  ])('$doc carries the state fields $fields only and addresses app.action.php', ({ doc, fields }) => {
+    const html = composeDocument(PROFILES[doc]);
+    for (const f of ['tbPhoneNum', 'ViewMode', 'secondcode', 'mastercode', 'tbMyLevel', 'tbMsg', 'HelpIndex']) {
+      expect(html.includes(`id="${f}"`), f).toBe(fields.includes(f));
+    }
+    expect(PROFILES[doc].script).toBe('app.action.php');
+  });
+
+  it('no name is defined twice by the features of any document', () => {
+    for (const p of Object.values(PROFILES)) expect(() => mergeFeatures(p.features ?? [], p), p.name).not.toThrow();
+  });
+
+  it('index_20140222 and index_default open with the build\'s number already in tbPhoneNum; index_back waits for the host', () => {
+    for (const [doc, own] of [['index_20140222', '01012345678'], ['index_default', '01012345678'], ['index_back', '']] as const) {
+      const t = setup(doc, { phone: null });
+      expect(t.field('tbPhoneNum'), doc).toBe(own);
+      teardown();
+    }
+  });
+
+  it('index_default has no ViewMode, so every host call goes through', async () => {
+    const t = setup('index_default');
+    t.tap('btnDoorLock');
+    expect(t.ops()).toEqual(['FuncVibeCall']);
+  });
+
+  it('index_back and index_20140222 have one help screen saying it is not ready, which every manual icon opens; index_default none', async () => {
+    for (const doc of ['index_back', 'index_20140222'] as const) {
+      const t = setup(doc);
+      expect(t.el('pageHelp').textContent).toContain('준비 중 입니다.');
+      const manuals = Array.from(document.querySelectorAll('.hd [data-tap*="pageHelp"]')).map((b) => b.getAttribute('data-tap'));
+      expect(manuals.length, doc).toBe(doc === 'index_back' ? 11 : 10);
+      for (const m of manuals) expect(m).toMatch(doc === 'index_back' ? /^FuncPageGo:pageHelp(;FuncPageMoveStart)?$/ : /^FuncPageJump:pageHelp$/);
+      teardown();
+    }
+    setup('index_default');
+    expect(document.querySelector('[data-tap*="pageHelp"]')).toBeNull();
+    expect(document.querySelectorAll('.hd img')).toHaveLength(0);
+  });
+});
+
+describe('plain moves of index_20140222 and index_default', () => {
+  it.each(['index_20140222', 'index_default'] as const)('%s: the menu jumps at once without cues, back steps back, home reloads the document', async (doc) => {
+    const reload = vi.spyOn(docLocation, 'reload').mockImplementation(() => {});
+    const t = setup(doc);
+    await t.advance(2000);
+    t.hostCalls.length = 0;
+    t.tap('ActBtnpageConfig');
+    expect(t.current()).toBe('pageConfig');
+    t.server.clear();
+    t.tap(t.el('pageConfig').querySelectorAll('.ft button')[1]);
+    expect(t.current()).toBe('index');
+    t.tap('ActBtnpageFunction');
+    t.tap(t.el('pageFunction').querySelectorAll('.ft button')[0]);
+    expect(reload).toHaveBeenCalledTimes(1);
+    await t.advance(1000);
+    // The router still tells the host that each showing has ended; the moves give no start cue.
+    expect(t.ops()).not.toContain('FuncPageMoveStart');
+    expect(t.ops()).toContain('FuncPageMoveEnd');
+  });
+
+  it('index_20140222: the logo reloads the document', () => {
+    const reload = vi.spyOn(docLocation, 'reload').mockImplementation(() => {});
+    const t = setup('index_20140222');
+    t.tap(t.el('pageConfig1').querySelector('.hd-btn')!);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('index_back: the per-command flows in the first generation\'s form', () => {
+  async function ready(): Promise<Env> {
+    const t = setup('index_back');
+    await t.advance(2000);
+    t.server.clear();
+    t.hostCalls.length = 0;
+    return t;
+  }
+
+  it('both codes empty; 14 polls, the no-answer alert at once at the 15th tick; overlay hidden 300 ms later; controls enabled after the alert', async () => {
+    const t = await ready();
+    const alertSeen: Array<[boolean, boolean]> = [];
+    window.alert = () => { alertSeen.push([t.overlay() !== null, t.disabled('btnDoorLock')]); t.alerts.push('x'); };
+    t.server.queue('Car_Door_Lock', 'ok');
+    t.tap('btnDoorLock');
+    expect(t.server.requests.map((r) => r.url)).toEqual(['http://127.0.0.1:8080/app.action.php?mode=Car_Door_Lock&PhoneNum=01012345678&secondcode=&mastercode=']);
+    await t.advance(14000);
+    expect(t.server.of('PhoneToCar_Action_End')).toHaveLength(14);
+    expect(t.alerts).toEqual([]);
+    await t.advance(1000);
+    expect(t.server.of('PhoneToCar_Action_End')).toHaveLength(14);
+    // The alert stands over the overlay and the held-off controls.
+    expect(alertSeen).toEqual([[true, true]]);
+    expect(t.ops()).toEqual(['FuncVibeCall', 'FuncSoundAlert']);
+    expect(t.disabled('btnDoorLock')).toBe(false);
+    await t.advance(299);
+    expect(t.overlay()).not.toBeNull();
+    await t.advance(1);
+    expect(t.overlay()).toBeNull();
+  });
+
+  it('a refused command alerts the network text at once', async () => {
+    const t = await ready();
+    t.server.queue('Car_Trunk', 'no');
+    t.tap('btnTrunk');
+    await t.flush();
+    expect(t.alerts).toEqual([NETWORK]);
+    expect(t.overlay()).not.toBeNull();
+    await t.advance(300);
+    expect(t.overlay()).toBeNull();
+  });
+
+  it('the status button: no own-number test; a request not accepted ends with the no-answer alert at once', async () => {
+    const t = setup('index_back', { phone: '' });
+    await t.advance(2000);
+    t.server.queue('New_Car_Status_Get', { fail: true });
+    t.tap('btnStatusPopup');
+    expect(t.server.of('New_Car_Status_Get').map((r) => r.url)).toEqual(['http://127.0.0.1:8080/app.action.php?mode=New_Car_Status_Get&PhoneNum=&secondcode=&mastercode=']);
+    await t.flush();
+    expect(t.alerts).toEqual([NO_ANSWER]);
+  });
+
+  it('the engine picture runs the first-generation flow', async () => {
+    const t = await ready();
+    t.tap('btnEngine');
+    expect(t.server.requests.map((r) => r.url)).toEqual(['http://127.0.0.1:8080/app.action.php?mode=Car_Engine_Start_new&PhoneNum=01012345678&']);
+  });
+});
