@@ -7,6 +7,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'v
 import type { Browser, Page } from 'playwright-core';
 import { control, hostCalls, launch, overlayText, simUrl, wire } from './browser';
 import { PROFILES } from '../../src/app/documents';
+import { DEFAULT_MAIN_PHONE } from '../../sim/car';
 import { img } from '../../src/shell/profile';
 import { composeDocument } from '../../src/app/document';
 import { documentPath } from '../../scripts/build';
@@ -272,7 +273,7 @@ describe('the built documents', () => {
     expect(built.length).toBeGreaterThan(40);
     // Exactly the pictures that the screens name, as the scripts write them.
     expect(built).toEqual(pictures(composeDocument(p)));
-    const form = p.flatImages ? /^[a-z0-9_]+\.(png|jpg|gif)$/ : /^images\/(common|main)\/[a-z0-9_]+\.(png|jpg|gif)$/;
+    const form = p.flatImages ? /^[a-z0-9_]+\.(png|jpg|gif)$/ : /^images\/(common|main|certification|user|function)\/[a-z0-9_]+\.(png|jpg|gif)$/;
     for (const pic of built) {
       expect(pic, path).toMatch(form);
       expect(existsSync(join(dirname(file), pic)), pic).toBe(true);
@@ -282,7 +283,7 @@ describe('the built documents', () => {
     expect(html).not.toMatch(/assets\/|type="module"|<link rel="stylesheet"/);
   });
 
-  it.each(docs.map((p) => documentPath(p)))('%s runs opened from file://: no page error, no failed load, its names on window', async (path) => {
+  it.each(docs.map((p) => [documentPath(p), p] as const))('%s runs opened from file://: no page error, no failed load, its names on window', async (path, p) => {
     const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
     const errors: string[] = [];
     const failed: string[] = [];
@@ -309,7 +310,9 @@ describe('the built documents', () => {
     });
     expect(errors).toEqual([]);
     expect(failed).toEqual([]);
-    expect(state).toEqual({ missing: [], server: simUrl(), phone: '', shown: 'index', styled: 'fixed', unloaded: [] });
+    // The documents that open with the build's preset number hold it from the start.
+    const phone = p.features.some((f) => f.name === 'presetNumber') ? DEFAULT_MAIN_PHONE : '';
+    expect(state).toEqual({ missing: [], server: simUrl(), phone, shown: 'index', styled: 'fixed', unloaded: [] });
     expect((await wire()).map((r) => r.mode)).toContain('New_Car_Status_Get_Reload');
     await page.close();
   });
