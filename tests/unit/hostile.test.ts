@@ -69,3 +69,33 @@ describe('server texts on the screen', () => {
     for (const img of document.querySelectorAll('img')) expect(img.getAttribute('src') ?? '').not.toMatch(/[<>"]/);
   });
 });
+
+// Typed fields of the certification screen: whatever they hold, each request carries its own keys
+// once, in order, with the typed value as its value, and no fragment.
+describe('typed fields in URLs', () => {
+  const TYPED = ['0101234567&', '010=1&mode=', '0101234#567', '01012345%26', '010+123+456', '010 123 456', '<b>1</b>0101', '가나다라마바사아자차카'];
+  const FLOWS: Array<[string, string, (t: Env) => void]> = [
+    ['certification', '', (t) => t.w.FuncAuthNumCheck1()],
+    ['second phone registration', '01077778888', (t) => t.w.FuncAuthSave()],
+    ['second phone removal', '01055556666', (t) => t.w.FuncAuthSecondDelete()],
+    ['deletion', '01055556666', (t) => t.w.FuncAuthDeleteCheck()],
+  ];
+  it.each(FLOWS.flatMap(([name, phone, go]) => TYPED.map((v) => [name, v, phone, go] as const)))('%s with the fields holding %j', async (_name, value, phone, go) => {
+    const t = setup('index', { phone, registration: ['01234567890', '01055556666', '', '', '', 'M0001'].join('TTTT') });
+    await t.advance(2000);
+    t.w.FuncGoPage('pageCarAuth');
+    await t.advance(500);
+    for (const id of ['tbCACarNum', 'tbCAPhoneNum1', 'tbCAPhoneNum2']) (t.el(id) as HTMLInputElement).value = value;
+    t.server.clear();
+    go(t);
+    await t.advance(10_000);
+    for (const r of t.server.requests) {
+      const keys = keysOf(r.url).map(([k]) => k);
+      expect(new Set(keys).size, r.url).toBe(keys.length);
+      expect(keys[0]).toBe('mode');
+      expect(keys.every((k) => /^[A-Za-z0-9]+$/.test(k)), r.url).toBe(true);
+      expect(new URL(r.url).hash).toBe('');
+      for (const [k, v] of keysOf(r.url)) if (['CarNum', 'PhoneNum1', 'PhoneNum2'].includes(k)) expect(v).toBe(value);
+    }
+  });
+});
