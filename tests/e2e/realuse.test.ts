@@ -278,7 +278,8 @@ describe('the built documents', () => {
       expect(pic, path).toMatch(form);
       expect(existsSync(join(dirname(file), pic)), pic).toBe(true);
     }
-    expect(html).toContain(`id="imgEngine" src="${img('main/center_btn_engine0.png', p)}"`);
+    // The engine picture, whose name is the engine's state, where the document has one.
+    if (p.chrome === 'pictures') expect(html).toContain(`id="imgEngine" src="${img('main/center_btn_engine0.png', p)}"`);
     expect(html).toContain(`src="${img('common/loader.gif', p)}"`);
     expect(html).not.toMatch(/assets\/|type="module"|<link rel="stylesheet"/);
   });
