@@ -7,40 +7,16 @@
 // once ("ok"), finished by the car after some `PhoneToCar_Action_End` polls.
 
 import { storedStatus, type CarState } from '../car';
-import type { CarFault } from '../faults';
-import { hits, type CarService, type ModeTable, type SimFeature } from '../service';
+import type { ModeTable, SimFeature } from '../service';
+import { engineStartPoll } from './vehicle';
 
 /** The battery voltage as the voltage screen shows it. */
 export function voltText(car: CarState): string {
   return `${car.volt1}.${car.volt2} V`;
 }
 
-/**
- * The two-button start: while the unit takes the command "ING1", then "ING2" while it starts the
- * engine, then "END_OK". A failing car answers "Car_Engine_Start_Error", which the client ignores.
- */
-function engineStartProcess(svc: CarService, carFault?: CarFault): string {
-  const job = svc.follow('engineStart2', carFault);
-  if (!job) return '';
-  const stage = job.stage ?? 1;
-  const waiting = stage === 1 ? 'ING1' : 'ING2';
-  if (!svc.due(job, svc.timing.pollsUntilDone) || hits(job.fault, 'silentcar', stage)) return waiting;
-  if (hits(job.fault, 'carfail', stage)) {
-    svc.pending.engineStart2 = null;
-    svc.car.remoteEngine = '0';
-    return 'Car_Engine_Start_Error';
-  }
-  if (stage === 1) {
-    job.stage = 2;
-    job.polls = 0;
-    svc.car.remoteEngine = '1';
-    return 'ING2';
-  }
-  svc.pending.engineStart2 = null;
-  svc.car.engine = '1';
-  svc.car.remoteEngine = '2';
-  return 'END_OK';
-}
+// The two-button start answers "ING1", then "ING2" while the unit starts the engine, then
+// "END_OK"; a failing car answers "Car_Engine_Start_Error", which the client ignores.
 
 const firstScript: ModeTable = {
   First_Loading_Status_All: (svc) => storedStatus(svc.car, svc.car.settings.appLock === '1' ? '1' : '0'),
@@ -53,7 +29,7 @@ const firstScript: ModeTable = {
     svc.start('engineStart2', { stage: 1, fault: f });
     return 'ok';
   },
-  Car_Engine_Start_Process: (svc, _req, f) => engineStartProcess(svc, f),
+  Car_Engine_Start_Process: (svc, _req, f) => engineStartPoll(svc, 'engineStart2', 'END_OK', f),
   // One stop mode for both flows: the two-button stop polls `PhoneToCar_Action_End`, the engine
   // picture's stop `Car_Engine_Stop_Check`; whichever is asked, the car stops the engine.
   Car_Engine_Stop: (svc, _req, f) => {

@@ -50,15 +50,18 @@ function commandPoll(svc: CarService, carFault?: CarFault): string {
   return 'END_OK';
 }
 
-/** Stage 1: the unit takes the command ("ING1", then "ING2"); stage 2: it starts the engine ("ING2", then "ok"). */
-function engineStartPoll(svc: CarService, carFault?: CarFault): string {
-  const job = svc.follow('engineStart', carFault);
+/**
+ * A staged engine start followed in a job slot. Stage 1: the unit takes the command ("ING1", then
+ * "ING2"); stage 2: it starts the engine ("ING2", then `done`).
+ */
+export function engineStartPoll(svc: CarService, slot: string, done: string, carFault?: CarFault): string {
+  const job = svc.follow(slot, carFault);
   if (!job) return '';
   const stage = job.stage ?? 1;
   const waiting = stage === 1 ? 'ING1' : 'ING2';
   if (!svc.due(job, svc.timing.pollsUntilDone) || hits(job.fault, 'silentcar', stage)) return waiting;
   if (hits(job.fault, 'carfail', stage)) {
-    svc.pending.engineStart = null;
+    svc.pending[slot] = null;
     svc.car.remoteEngine = '0';
     return 'Car_Engine_Start_Error';
   }
@@ -68,10 +71,10 @@ function engineStartPoll(svc: CarService, carFault?: CarFault): string {
     svc.car.remoteEngine = '1';
     return 'ING2';
   }
-  svc.pending.engineStart = null;
+  svc.pending[slot] = null;
   svc.car.engine = '1';
   svc.car.remoteEngine = '2';
-  return 'ok';
+  return done;
 }
 
 function engineStopPoll(svc: CarService, carFault?: CarFault): string {
@@ -103,7 +106,7 @@ const modes: ModeTable = {
     svc.start('engineStart', { stage: 1, fault: f });
     return 'Car_Engine_Start_new';
   },
-  Car_Engine_Start_Process_new: (svc, _req, f) => engineStartPoll(svc, f),
+  Car_Engine_Start_Process_new: (svc, _req, f) => engineStartPoll(svc, 'engineStart', 'ok', f),
   Car_Engine_Stop: (svc, _req, f) => {
     svc.start('engineStop', { fault: f });
     return '';
