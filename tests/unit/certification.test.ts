@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setup, teardown, type Env } from './harness';
+import { setup, teardown, type Env, answers } from './harness';
 
 afterEach(teardown);
 
@@ -37,13 +37,6 @@ function type(t: Env, f: { car?: string; main?: string; second?: string }): void
   set('tbCACarNum', f.car);
   set('tbCAPhoneNum1', f.main);
   set('tbCAPhoneNum2', f.second);
-}
-
-/** Answers the confirm dialogs in turn (then yes) and records what they asked. */
-function answers(...said: boolean[]): string[] {
-  const asked: string[] = [];
-  window.confirm = (m?: string) => { asked.push(String(m)); return said.shift() ?? true; };
-  return asked;
 }
 
 const urls = (t: Env) => t.server.requests.map((r) => r.url);

@@ -120,6 +120,13 @@ export function setup(doc: DocName = 'index', opts: { viewMode?: string; phone?:
 
 export type Env = ReturnType<typeof setup>;
 
+/** Answers the confirm dialogs in turn (then yes) and records what they asked. */
+export function answers(...said: boolean[]): string[] {
+  const asked: string[] = [];
+  window.confirm = (m?: string) => { asked.push(String(m)); return said.shift() ?? true; };
+  return asked;
+}
+
 export function teardown(): void {
   vi.restoreAllMocks();
   setTransport(null);

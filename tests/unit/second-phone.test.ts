@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setup, teardown, type Env } from './harness';
+import { setup, teardown, type Env, answers } from './harness';
 
 afterEach(teardown);
 
@@ -23,12 +23,6 @@ async function onCarAuth(opts: { phone?: string; car?: string; main?: string; se
   t.server.clear();
   t.hostCalls.length = 0;
   return t;
-}
-
-function answers(...said: boolean[]): string[] {
-  const asked: string[] = [];
-  window.confirm = (m?: string) => { asked.push(String(m)); return said.shift() ?? true; };
-  return asked;
 }
 
 const fields = (t: Env) => [t.field('tbPhoneNum'), t.field('tbCACarNum'), t.field('tbCAPhoneNum1'), t.field('tbCAPhoneNum2')];
