@@ -7,26 +7,31 @@ import { keypadMarkup } from '../shell/keypad';
 import { img, type Profile } from '../shell/profile';
 import { CHECK_BUFFER, SETTING_BUFFER } from './appLock';
 
-function entry(label: string, labelAlt: string, id: string, placeholder: string, p: Profile): string {
+export function entry(label: string, labelAlt: string, id: string, placeholder: string, p: Profile): string {
   return `<label class="ca-row" for="${id}"><img class="ca-label" src="${img('certification/' + label, p)}" alt="${esc(labelAlt)}">` +
     `<input type="tel" inputmode="numeric" maxlength="11" id="${id}" class="tb ca-tb" placeholder="${esc(placeholder)}" autocomplete="off"></label>`;
 }
 
-function actionButton(id: string, picture: string, alt: string, tap: string, p: Profile): string {
+export function actionButton(id: string, picture: string, alt: string, tap: string, p: Profile): string {
   return `<button type="button" id="${id}" class="ca-btn" data-tap="${tap}"><img src="${img('certification/' + picture, p)}" alt="${esc(alt)}"></button>`;
 }
 
-function box(title: string, note: string, buttons: string): string {
+export function box(title: string, note: string, buttons: string): string {
   return `<section class="ca-box"><h2 class="ca-title">${esc(title)}</h2><p class="ca-note">${esc(note)}</p><div class="ca-btns">${buttons}</div></section>`;
 }
 
-function carAuthBody(p: Profile): string {
-  // The four buttons lie outside the control set: they are never disabled.
+/** The three entry fields of the certification screen. */
+export function authEntries(p: Profile): string {
   return `<section class="ca-fields">` +
     entry('text01.png', '타리온 번호', 'tbCACarNum', '타리온 번호 입력', p) +
     entry('text02.png', '주사용자', 'tbCAPhoneNum1', '주사용자 번호 입력', p) +
     entry('text03.png', '보조사용자', 'tbCAPhoneNum2', '보조사용자 번호 입력', p) +
-    `</section>` +
+    `</section>`;
+}
+
+function carAuthBody(p: Profile): string {
+  // The four buttons lie outside the control set: they are never disabled.
+  return authEntries(p) +
     box('주사용자 인증', '차량을 인증모드로 두고 인증을 요청하세요',
       actionButton('btnAuthRequest', 'btn01.png', '인증 요청', 'FuncAuthNumCheck1', p) +
       actionButton('btnAuthDelete', 'btn02.png', '인증 폐기', 'FuncAuthDeleteCheck', p)) +
