@@ -55,9 +55,10 @@ export const appLockApi = {
       clearKeypad(SETTING_BUFFER);
     }
   },
-  FuncConfig6PassWordSave(): void {
+  /** The PIN is the keypad buffer's text, or what a document without the keypad gives. */
+  FuncConfig6PassWordSave(typed: string = fieldGet(SETTING_BUFFER)): void {
     // A flag that is neither "0" nor "1" goes as "0", as the switch shows it.
-    const sent: LockSetting = { flag: lockOn() ? '1' : '0', pin: fieldGet(SETTING_BUFFER) };
+    const sent: LockSetting = { flag: lockOn() ? '1' : '0', pin: typed };
     if (sent.flag === '1' && sent.pin.length !== 4) {
       showAlert(APP_LOCK_TEXTS.pinNeeded);
       return;

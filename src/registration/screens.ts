@@ -7,12 +7,12 @@ import { keypadMarkup } from '../shell/keypad';
 import { img, type Profile } from '../shell/profile';
 import { CHECK_BUFFER, SETTING_BUFFER } from './appLock';
 
-function entry(label: string, labelAlt: string, id: string, placeholder: string, p: Profile): string {
+export function entry(label: string, labelAlt: string, id: string, placeholder: string, p: Profile): string {
   return `<label class="ca-row" for="${id}"><img class="ca-label" src="${img('certification/' + label, p)}" alt="${esc(labelAlt)}">` +
     `<input type="tel" inputmode="numeric" maxlength="11" id="${id}" class="tb ca-tb" placeholder="${esc(placeholder)}" autocomplete="off"></label>`;
 }
 
-function actionButton(id: string, picture: string, alt: string, tap: string, p: Profile): string {
+export function actionButton(id: string, picture: string, alt: string, tap: string, p: Profile): string {
   return `<button type="button" id="${id}" class="ca-btn" data-tap="${tap}"><img src="${img('certification/' + picture, p)}" alt="${esc(alt)}"></button>`;
 }
 
@@ -35,10 +35,14 @@ function carAuthBody(p: Profile): string {
       actionButton('btnAuthSecondDelete', 'btn02.png', '보조사용자 폐기', 'FuncAuthSecondDelete', p));
 }
 
-function config6Body(p: Profile): string {
+/** The app-lock switch with its hidden flag field. */
+export function lockSwitch(p: Profile): string {
   return `<input type="hidden" id="tbPwUsed" value="0">` +
-    `<section class="kp al">` +
-    `<button type="button" class="al-switch" data-tap="FuncConfig6Check"><span>어플잠금</span><img id="imgPwUse" src="${img('common/check1_off.png', p)}" alt="어플잠금 사용"></button>` +
+    `<button type="button" class="al-switch" data-tap="FuncConfig6Check"><span>어플잠금</span><img id="imgPwUse" src="${img('common/check1_off.png', p)}" alt="어플잠금 사용"></button>`;
+}
+
+function config6Body(p: Profile): string {
+  return `<section class="kp al">${lockSwitch(p)}` +
     `<p class="al-line">원하시는 어플잠금 비밀번호를 설정해 주세요</p>` +
     keypadMarkup(SETTING_BUFFER, 'FuncConfig6PassWordSave', p) +
     `</section>`;

@@ -57,7 +57,9 @@ export const overviewApi = {
 
 function row(r: Row, p: Profile): string {
   const line = r.line ? `<span id="${r.line}" class="cf-line"></span>` : '';
-  return `<button type="button" class="cf-item" data-tap="FuncPageMoveStart;FuncPageGo:${r.to}">`
+  // Between documents the host moves, without a cue of ours.
+  const go = `${p.nav === 'host' ? '' : 'FuncPageMoveStart;'}FuncPageGo:${r.to}`;
+  return `<button type="button" class="cf-item" data-tap="${go}">`
     + `<img class="cf-icon" src="${img('user/' + r.icon, p)}" alt=""><span class="cf-text"><span class="cf-title">${esc(r.title)}</span>${line}</span>`
     + `<img class="cf-go" src="${img('user/list_arrow.png', p)}" alt=""></button>`;
 }

@@ -52,7 +52,7 @@ function header(s: ScreenDef, p: Profile): string {
   return `<header class="hd">${logo}<h1 class="hd-mid">${title}</h1>${manual}</header>`;
 }
 
-function menuButton(id: string, picture: string, alt: string, tap: string, p: Profile, disabled = false): string {
+export function menuButton(id: string, picture: string, alt: string, tap: string, p: Profile, disabled = false): string {
   const attrs = tap ? ` data-tap="${tap}"` : '';
   return `<button type="button" id="${id}" class="ft-btn${disabled ? ' ui-disabled' : ''}"${attrs}><img src="${img('common/' + picture, p)}" alt="${alt}"></button>`;
 }
