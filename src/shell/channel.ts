@@ -87,6 +87,11 @@ export function refuseInPlace(inPlace: boolean): void {
   toNoneRegist = !inPlace;
 }
 
+/** Whether the guard refuses in place (no unregistered screen, the controls left usable). */
+export function refusesInPlace(): boolean {
+  return !toNoneRegist;
+}
+
 export const channelApi = {
   FuncGetHtml(mode: string, query: string, hooks: RequestHooks = {}): void {
     const own = syncMyNumber();
