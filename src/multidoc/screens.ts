@@ -11,7 +11,7 @@ import { boxesMarkup } from '../firstgen/boxes';
 const user = { title: 'top_txt_user.png', titleAlt: '사용자 설정', logo: 'home', manual: null, footer: 'homeBack' } as const;
 
 function authBody(p: Profile): string {
-  return `<section class="ca-fields">`
+  return `<section class="ca-fields md-fields">`
     + entry('text01.png', '타리온 번호', 'tbCACarNum', '차량 전화번호를 입력하세요.', p)
     + entry('text02.png', '주사용자', 'tbCAPhoneNum1', '주사용자 번호를 입력하세요.', p)
     + entry('text03.png', '보조사용자', 'tbCAPhoneNum2', '보조사용자 번호를 입력하세요.', p)
