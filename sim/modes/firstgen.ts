@@ -9,6 +9,7 @@
 import { storedStatus, type CarState } from '../car';
 import type { ModeTable, SimFeature } from '../service';
 import { engineStartPoll } from './vehicle';
+import { DELETE_ACCEPTED, modes as registrationModes } from './registration';
 
 /** The battery voltage as the voltage screen shows it. */
 export function voltText(car: CarState): string {
@@ -25,6 +26,13 @@ const firstScript: ModeTable = {
     return storedStatus(svc.car, 'Car_Status_All');
   },
   Car_Status_All_reload: (svc) => storedStatus(svc.car, 'Car_Status_All_reload'),
+  // The deletion is accepted as the current script accepts it, and the unit's answer is given
+  // both to its own check and to the completion poll, which the older documents follow.
+  Auth_Delete: (svc, req, f) => {
+    const reply = registrationModes.Auth_Delete(svc, req, f);
+    if (reply === DELETE_ACCEPTED) svc.start('command', { mode: 'Auth_Delete', fault: f, data: { PhoneNum: req.query.PhoneNum1 ?? '' } });
+    return reply;
+  },
   Car_Engine_Start: (svc, _req, f) => {
     svc.start('engineStart2', { stage: 1, fault: f });
     return 'ok';
@@ -41,6 +49,8 @@ const firstScript: ModeTable = {
 
 const CARRY_OUT: SimFeature['carryOut'] = {
   Car_Engine_Stop: (car) => { car.engine = '0'; car.remoteEngine = '0'; },
+  // The unit lets go of the phones at once when the completion poll hears of the deletion.
+  Auth_Delete: (car) => { Object.assign(car, { mainPhone: '', secondPhone: '', mastercode: '', secondcode: '' }); },
   // The status read finishes once the car has reported; its record is the reload's.
   Car_Status_All: () => {},
 };

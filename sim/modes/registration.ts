@@ -39,7 +39,7 @@ function registeredPhone(car: CarState, phone: string): boolean {
   return phone !== '' && (phone === car.mainPhone || phone === car.secondPhone);
 }
 
-const modes: ModeTable = {
+export const modes: ModeTable = {
   AuthRequestPhoneCheck: (svc, req) => (isMain(svc.car, q(req, 'PhoneNum1')) ? 'checking_ok' : 'checking_no'),
 
   AuthRequest: (svc, req, f) => {
@@ -118,6 +118,13 @@ const modes: ModeTable = {
     svc.pending.authDeleted = null;
     Object.assign(svc.car, { mainPhone: '', secondPhone: '', mastercode: '', secondcode: '' });
     return 'ok';
+  },
+
+  // The first generation's level query: the phone's role with the unit, empty for none.
+  MyLevel: (svc, req) => {
+    const phone = q(req, 'PhoneNum');
+    if (isMain(svc.car, phone)) return 'level1';
+    return phone !== '' && phone === svc.car.secondPhone ? 'level2' : '';
   },
 
   // The app-lock record: door code, lock flag, app PIN.

@@ -70,6 +70,8 @@ const modes: ModeTable = {
   Config5Save: save(['RearEngineIng'], (v) => INDEX.test(v.RearEngineIng)),
   Config3Save: save(['LowVoltAlert'], (v) => thresholdOf(v.LowVoltAlert) !== null),
   Config4Save1: save(['PassWd'], (v) => /^[0-9]{4}$/.test(v.PassWd)),
+  // The first generation's door code save, followed by the same completion poll.
+  Config4Save: save(['PassWd'], (v) => /^[0-9]{4}$/.test(v.PassWd)),
   FunctionSave: save(FUNC_KEYS, (v) => FUNC_KEYS.every((k) => SWITCH.test(v[k]))),
   // The schedule needs no car round trip: stored at once.
   Config2Save: registered((svc, req) => {
@@ -88,6 +90,7 @@ const carryOut: Record<string, (car: CarState, job: Job) => void> = {
   Config5Save: (car, job) => { car.settings.afterRunTime = v(job, 'RearEngineIng'); },
   Config3Save: (car, job) => { car.settings.lowVolt = thresholdOf(v(job, 'LowVoltAlert')) ?? car.settings.lowVolt; },
   Config4Save1: (car, job) => { car.settings.doorCode = v(job, 'PassWd'); },
+  Config4Save: (car, job) => { car.settings.doorCode = v(job, 'PassWd'); },
   FunctionSave: (car, job) => { car.settings.functions = FUNC_KEYS.map((k) => v(job, k)); },
 };
 

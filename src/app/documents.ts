@@ -10,11 +10,14 @@ import { currentMainFeature, vehicleFeature } from '../vehicle/index';
 import { carStatusFeature } from '../vehicle/carStatus';
 import { appLockFeature, registrationFeature } from '../registration/index';
 import { settingsFeature } from '../settings/index';
-import { FIRSTGEN_20140222, FIRSTGEN_BACK, FIRSTGEN_DEFAULT } from '../firstgen/index';
 import {
   carAuthFeatures, config1Features, config2Features, config3Features, config4Features, config5Features, config6Features,
   configFeatures, functionFeatures, loaderFeature, newIndexFeatures, tmpFeatures,
 } from '../multidoc/index';
+import {
+  appLockBoxes, boxDoorCodeBody, FIRSTGEN_20140222, FIRSTGEN_BACK, FIRSTGEN_DEFAULT, registration20140222, registrationDefault,
+} from '../firstgen/index';
+import type { SettingsOptions } from '../settings/index';
 
 export type DocName =
   | 'index' | 'index_ios' | 'index6' | 'index1' | 'index_20140312'
@@ -61,10 +64,14 @@ function earlier(name: string): Profile {
 /** The first-generation documents carry no code fields; `index_default` has no host field either. */
 const FIRST_FIELDS: readonly StateField[] = ['tbPhoneNum', 'ViewMode', 'tbMyLevel', 'tbMsg'];
 
-function first(name: string, own: readonly Feature[], over: Partial<Profile> = {}): Profile {
+/** What a first-generation document carries in place of the current registration, app lock and settings. */
+interface Older { registration?: Feature; appLock?: Feature; settings?: SettingsOptions }
+
+function first(name: string, own: readonly Feature[], over: Partial<Profile> = {}, older: Older = {}): Profile {
+  const shared = [shellFeature, vehicleFeature, carStatusFeature, older.registration ?? registrationFeature, older.appLock ?? appLockFeature];
   return current(name, {
     script: 'app.action.php', generation: 'first', help: 'placeholder', fields: FIRST_FIELDS, screens: singleHelp(),
-    features: [...base(), settingsFeature(), ...own], ...over,
+    features: [...shared, settingsFeature(older.settings), ...own], ...over,
   });
 }
 
@@ -73,15 +80,15 @@ export const index_ios = (): Profile => current('index_ios', { flatImages: true,
 export const index6 = (): Profile => current('index6', { script: 'app.action6.php', startupUnknownPhone: true });
 export const index1 = (): Profile => earlier('index1');
 export const index_20140312 = (): Profile => earlier('index_20140312');
-export const index_back = (): Profile => first('index_back', FIRSTGEN_BACK);
+export const index_back = (): Profile => first('index_back', FIRSTGEN_BACK, {}, { settings: { firstSaves: 'functions' } });
 export const index_20140222 = (): Profile => first('index_20140222', FIRSTGEN_20140222, {
   nav: 'plain',
   screens: ['index', 'pageCarAuth', 'pageCarStatus', 'pageFunction', 'pageConfig', 'pageConfig1', 'pageConfig5', 'pageConfig2', 'pageConfig3', 'pageConfig4', 'pageConfig6', 'pageHelp', 'pageAppLock'],
-});
+}, { registration: registration20140222(), appLock: appLockBoxes, settings: { firstSaves: 'all', doorCodeBody: boxDoorCodeBody(false) } });
 export const index_default = (): Profile => first('index_default', FIRSTGEN_DEFAULT, {
   nav: 'plain', chrome: 'text', help: 'none', fields: ['tbPhoneNum'],
   screens: ['index', 'pageCarAuth', 'pageCarStatus', 'pageFunction', 'pageConfig', 'pageConfig1', 'pageConfig5', 'pageConfig2', 'pageConfig3', 'pageConfig4'],
-});
+}, { registration: registrationDefault(), settings: { firstSaves: 'all', doorCodeBody: boxDoorCodeBody(true) } });
 
 /**
  * A document of one screen on the first-generation script with the loader, built into a folder

@@ -13,6 +13,11 @@ import { firstEngineApi as e, engineReplies } from './engine';
 import { plainNavApi } from './nav';
 import { padMain, textMain } from './screens';
 import { firstStatusApi as s, showMain, statusReplies } from './status';
+import { firstGenAuth, myLevel } from './registration';
+import { pinBoxes } from './boxes';
+import { firstFunctionSave, firstSettingsSaves } from './saves';
+import { registrationFeature } from '../registration/index';
+import { firstAuthScreens } from './authScreens';
 
 // What the first generation's registration and settings saves use to join the completion poll.
 export { beginWait, completionApi, failureStep, sendInWait, WAIT_MODES } from './completion';
@@ -119,6 +124,19 @@ const mainDefault: Feature = {
   controls: ['btnEngineStart', 'btnEngineStop', 'btnDoorLock', 'btnDoorUnLock', 'btnPanicOff', 'btnPanicOn', 'btnTrunk', 'btnStatusPopup'],
 };
 
-export const FIRSTGEN_BACK: readonly Feature[] = [firstGenCore, firstGenEngineButton, mainBack];
-export const FIRSTGEN_20140222: readonly Feature[] = [firstGenCore, firstGenCommands, firstGenStatusButton, firstGenEngineButton, presetNumber, main20140222];
-export const FIRSTGEN_DEFAULT: readonly Feature[] = [firstGenCore, firstGenCommands, firstGenStatusButton, firstGenEngineButtons, presetNumber, mainDefault];
+/** The registration feature with the certification screen of an older document. */
+function olderRegistration(kind: '20140222' | 'default'): Feature {
+  return { ...registrationFeature, name: 'registration', screens: typeof __CLIENT_BUNDLE__ === 'undefined' ? firstAuthScreens(kind) : undefined };
+}
+
+// The older registration flows, the boxes, the user level and the five saves of the two documents
+// that run only first-generation flows.
+const OLDER: readonly Feature[] = [firstGenAuth, myLevel, pinBoxes, firstSettingsSaves, firstFunctionSave];
+
+export const FIRSTGEN_BACK: readonly Feature[] = [firstGenCore, firstGenEngineButton, firstFunctionSave, mainBack];
+export const FIRSTGEN_20140222: readonly Feature[] = [firstGenCore, firstGenCommands, firstGenStatusButton, firstGenEngineButton, presetNumber, main20140222, ...OLDER];
+export const FIRSTGEN_DEFAULT: readonly Feature[] = [firstGenCore, firstGenCommands, firstGenStatusButton, firstGenEngineButtons, presetNumber, mainDefault, ...OLDER];
+export const registration20140222 = (): Feature => olderRegistration('20140222');
+export const registrationDefault = (): Feature => olderRegistration('default');
+export { appLockBoxes } from './appLock';
+export { boxDoorCodeBody } from './authScreens';

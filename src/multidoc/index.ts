@@ -8,7 +8,7 @@ import type { Profile } from '../shell/profile';
 import { hostApi } from '../shell/host';
 import { feedbackApi, MENU_CONTROLS } from '../shell/feedback';
 import { channelApi } from '../shell/channel';
-import { showAlert } from '../platform/dialogs';
+import { fieldSet } from '../platform/dom';
 import { vehicleFeature, PAD_CONTROLS } from '../vehicle/index';
 import { defineCommands } from '../vehicle/commandPoll';
 import { firstGenCommands, firstGenCore, firstGenEngineButton } from '../firstgen/index';
@@ -21,12 +21,12 @@ import { runTime, runTimeScreen } from '../settings/runTime';
 import { afterRun, afterRunScreen } from '../settings/afterRun';
 import { lowVolt, lowVoltScreen } from '../settings/lowVolt';
 import { schedule, scheduleScreen } from '../settings/schedule';
-import { doorCode, DOOR_CODE_LENGTH_ALERT } from '../settings/doorCode';
+import { doorCode } from '../settings/doorCode';
 import { unitFunctions, unitFunctionsScreen } from '../settings/functions';
-import { appLockApi } from '../registration/appLock';
+import { appLockBoxes } from '../firstgen/appLock';
 import { secondPhoneApi } from '../registration/secondPhone';
 import { loaderApi, startLoader } from './loader';
-import { authScreen, doorBoxesScreen, lockBoxesScreen, tmpScreen } from './screens';
+import { authScreen, doorBoxesScreen, tmpScreen } from './screens';
 
 /** The state fields of these documents: no registration code fields. */
 const STATE = { tbPhoneNum: '', ViewMode: '', tbMyLevel: '', tbMsg: '' };
@@ -88,37 +88,19 @@ export function config3Features(): Feature[] {
   return [settingsDoc('lowVolt', part, lowVoltScreen, { lowVoltAtLoad: '110' })];
 }
 
-/** Four digits in the boxes, the same check as the keypad's. */
-function boxesComplete(prefix: string): boolean {
-  if (/^[0-9]{4}$/.test(joinBoxes(prefix))) return true;
-  hostApi.FuncSoundCall('alert');
-  showAlert(DOOR_CODE_LENGTH_ALERT);
-  return false;
-}
-
-/** The door code document: the code from the four boxes, saved as the keypad's code is. */
+/** The door code document: the four boxes joined into the keypad's buffer, then the keypad's save. */
 export function config4Features(): Feature[] {
-  const part: SettingsPart = {
-    ...doorCode,
-    save: { ...doorCode.save!, before: () => boxesComplete('pws'), keys: () => [['PassWd', joinBoxes('pws')]] },
+  const doc = settingsDoc('doorCode', doorCode, doorBoxesScreen);
+  const save = doc.functions!.FuncConfigPassWordSave1;
+  const fromBoxes = (): void => {
+    fieldSet('pws_tmp', joinBoxes('pws'));
+    save();
   };
-  return [settingsDoc('doorCode', part, doorBoxesScreen), pinBoxes];
+  return [{ ...doc, functions: { ...doc.functions, FuncConfigPassWordSave1: fromBoxes } }, pinBoxes];
 }
 
 /** The app-lock document: the switch on its field, the PIN from the four boxes. */
-export function config6Features(): Feature[] {
-  const lock: Feature = {
-    name: 'appLockBoxes',
-    functions: { ...appLockApi, FuncConfig6PassWordSave: () => appLockApi.FuncConfig6PassWordSave(joinBoxes('pwapp')) },
-    screens: screen(lockBoxesScreen),
-    replies: {
-      Car_Config6: (reply) => appLockApi.FuncCarConfig6(reply),
-      Config6Save: (reply) => appLockApi.FuncCarConfig6SaveResult(reply),
-    },
-    ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Car_Config6', 'Config6Save'] } : {}),
-  };
-  return [lock, pinBoxes];
-}
+export const config6Features = (): Feature[] => [appLockBoxes, pinBoxes];
 
 /** The test document: the function switches' record read into fields that it does not have. */
 export function tmpFeatures(): Feature[] {

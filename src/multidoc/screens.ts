@@ -1,10 +1,10 @@
 // The screens that the documents of one screen each draw their own way: the certification
-// page with the single save of the second phone, the door code and app-lock pages with four
-// one-digit boxes, and the test page with the visible own number.
+// page with the single save of the second phone, the door code page with four one-digit boxes
+// and the save of the current family, and the test page with the visible own number.
 
 import type { ScreenDef } from '../shell/frame';
 import type { Profile } from '../shell/profile';
-import { actionButton, entry, lockSwitch } from '../registration/screens';
+import { actionButton, entry } from '../registration/screens';
 import { prompt, saveButton } from '../settings/frame';
 import { boxesMarkup } from '../firstgen/boxes';
 
@@ -27,15 +27,10 @@ export const authScreen = (): ScreenDef => ({
 
 export const doorBoxesScreen = (): ScreenDef => ({
   ...user, id: 'pageConfig4',
-  body: (p) => `${prompt('원하시는 비상도어 비밀번호를 설정해 주세요')}<section class="pw-form">${boxesMarkup('pws', 'FuncPwKeyPress', '비상도어 비밀번호')}</section>`
+  // The boxes fill the keypad's buffer at the save, which then reads it as on the keypad screen.
+  body: (p) => `${prompt('원하시는 비상도어 비밀번호를 설정해 주세요')}<input type="hidden" id="pws_tmp">`
+    + `<section class="pw-form">${boxesMarkup('pws', 'FuncPwKeyPress', '비상도어 비밀번호')}</section>`
     + saveButton('btnPassWordSave', 'FuncConfigPassWordSave1', p),
-});
-
-export const lockBoxesScreen = (): ScreenDef => ({
-  ...user, id: 'pageConfig6',
-  body: (p) => `<section class="al pw-form">${lockSwitch(p)}<p class="al-line">원하시는 어플잠금 비밀번호를 설정해 주세요</p>`
-    + `${boxesMarkup('pwapp', 'FuncPwAppKeyPress', '어플잠금 비밀번호')}</section>`
-    + saveButton('btnAppPassWordSave', 'FuncConfig6PassWordSave', p),
 });
 
 export const tmpScreen = (): ScreenDef => ({

@@ -55,10 +55,9 @@ export const appLockApi = {
       clearKeypad(SETTING_BUFFER);
     }
   },
-  /** The PIN is the keypad buffer's text, or what a document without the keypad gives. */
-  FuncConfig6PassWordSave(typed: string = fieldGet(SETTING_BUFFER)): void {
+  FuncConfig6PassWordSave(): void {
     // A flag that is neither "0" nor "1" goes as "0", as the switch shows it.
-    const sent: LockSetting = { flag: lockOn() ? '1' : '0', pin: typed };
+    const sent: LockSetting = { flag: lockOn() ? '1' : '0', pin: fieldGet(SETTING_BUFFER) };
     if (sent.flag === '1' && sent.pin.length !== 4) {
       showAlert(APP_LOCK_TEXTS.pinNeeded);
       return;

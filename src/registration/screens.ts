@@ -16,17 +16,22 @@ export function actionButton(id: string, picture: string, alt: string, tap: stri
   return `<button type="button" id="${id}" class="ca-btn" data-tap="${tap}"><img src="${img('certification/' + picture, p)}" alt="${esc(alt)}"></button>`;
 }
 
-function box(title: string, note: string, buttons: string): string {
+export function box(title: string, note: string, buttons: string): string {
   return `<section class="ca-box"><h2 class="ca-title">${esc(title)}</h2><p class="ca-note">${esc(note)}</p><div class="ca-btns">${buttons}</div></section>`;
 }
 
-function carAuthBody(p: Profile): string {
-  // The four buttons lie outside the control set: they are never disabled.
+/** The three entry fields of the certification screen. */
+export function authEntries(p: Profile): string {
   return `<section class="ca-fields">` +
     entry('text01.png', '타리온 번호', 'tbCACarNum', '타리온 번호 입력', p) +
     entry('text02.png', '주사용자', 'tbCAPhoneNum1', '주사용자 번호 입력', p) +
     entry('text03.png', '보조사용자', 'tbCAPhoneNum2', '보조사용자 번호 입력', p) +
-    `</section>` +
+    `</section>`;
+}
+
+function carAuthBody(p: Profile): string {
+  // The four buttons lie outside the control set: they are never disabled.
+  return authEntries(p) +
     box('주사용자 인증', '차량을 인증모드로 두고 인증을 요청하세요',
       actionButton('btnAuthRequest', 'btn01.png', '인증 요청', 'FuncAuthNumCheck1', p) +
       actionButton('btnAuthDelete', 'btn02.png', '인증 폐기', 'FuncAuthDeleteCheck', p)) +
@@ -35,14 +40,10 @@ function carAuthBody(p: Profile): string {
       actionButton('btnAuthSecondDelete', 'btn02.png', '보조사용자 폐기', 'FuncAuthSecondDelete', p));
 }
 
-/** The app-lock switch with its hidden flag field. */
-export function lockSwitch(p: Profile): string {
-  return `<input type="hidden" id="tbPwUsed" value="0">` +
-    `<button type="button" class="al-switch" data-tap="FuncConfig6Check"><span>어플잠금</span><img id="imgPwUse" src="${img('common/check1_off.png', p)}" alt="어플잠금 사용"></button>`;
-}
-
 function config6Body(p: Profile): string {
-  return `<section class="kp al">${lockSwitch(p)}` +
+  return `<input type="hidden" id="tbPwUsed" value="0">` +
+    `<section class="kp al">` +
+    `<button type="button" class="al-switch" data-tap="FuncConfig6Check"><span>어플잠금</span><img id="imgPwUse" src="${img('common/check1_off.png', p)}" alt="어플잠금 사용"></button>` +
     `<p class="al-line">원하시는 어플잠금 비밀번호를 설정해 주세요</p>` +
     keypadMarkup(SETTING_BUFFER, 'FuncConfig6PassWordSave', p) +
     `</section>`;

@@ -49,13 +49,13 @@ export const afterRunApi = {
 };
 
 /** The screen's markup, composed at build time. */
-export const afterRunScreen: PartScreen = (p) => userFrame(p, 'pageConfig5', '06', (q) => `${prompt('원하시는 후열시간을 설정해 주세요.')}
+export const afterRunScreen: PartScreen = (p, o) => userFrame(p, 'pageConfig5', '06', (q) => `${prompt('원하시는 후열시간을 설정해 주세요.')}
 <section class="cf-panel"><div class="cf-dial">
 ${arrow('FuncCFIngTime', '+', '후열시간', q, ' g-up c1')}
 <div id="divCFIngTime" class="g-val c1 cf-row" role="img"></div>
 ${arrow('FuncCFIngTime', '-', '후열시간', q, ' g-dn c1')}
 </div></section>
-${saveButton('btnCFIngTimeSave', 'FuncConfig5Save1', q)}`);
+${saveButton('btnCFIngTimeSave', 'FuncConfig5Save1', q, o, 'FuncConfig5Save')}`);
 
 export const afterRun: SettingsPart = {
   shows: { pageConfig5: { fetch: 'Car_Config5' } },

@@ -31,8 +31,8 @@ export const doorCodeApi = {
 };
 
 /** The screen's markup, composed at build time. */
-export const doorCodeScreen: PartScreen = (p) => userFrame(p, 'pageConfig4', '09', (q) =>
-    `${prompt('원하시는 비상도어 비밀번호를 설정해 주세요')}<section class="kp">${keypadMarkup('pws_tmp', 'FuncConfigPassWordSave1', q)}</section>`);
+export const doorCodeScreen: PartScreen = (p, o) => userFrame(p, 'pageConfig4', '09', o.doorCodeBody ?? ((q) =>
+    `${prompt('원하시는 비상도어 비밀번호를 설정해 주세요')}<section class="kp">${keypadMarkup('pws_tmp', 'FuncConfigPassWordSave1', q)}</section>`));
 
 export const doorCode: SettingsPart = {
   shows: { pageConfig4: { fetch: 'Car_Config4' } },

@@ -14,6 +14,13 @@ export interface SettingsOptions {
   autoDoorLabel?: string;
   /** The low-voltage digits that the pictures show at load (default "090", 09.0 V). */
   lowVoltAtLoad?: string;
+  /**
+   * The first generation's saves: on every screen, as text buttons "저장" (`all`), or for the
+   * function switches only, behind their picture button (`functions`).
+   */
+  firstSaves?: 'all' | 'functions';
+  /** The door code screen's own body, in place of the keypad. */
+  doorCodeBody?: (p: Profile) => string;
 }
 
 /** What one screen brings to the settings feature. */
@@ -50,7 +57,14 @@ export function signImg(name: string, cls: string, alt: string, p: Profile): str
   return `<img class="${cls}" src="${img(`user/${name}`, p)}" alt="${esc(alt)}">`;
 }
 
-/** The Save control (picture btn03), a member of the control set. */
-export function saveButton(id: string, fn: string, p: Profile): string {
-  return `<div class="cf-foot"><button type="button" id="${id}" class="cf-save" data-tap="${fn}"><img src="${img('user/btn03.png', p)}" alt="저장"></button></div>`;
+/**
+ * The Save control (picture btn03), a member of the control set. With the first generation's
+ * saves it starts `first` in place of `fn`, on a text button where all saves are theirs.
+ */
+export function saveButton(id: string, fn: string, p: Profile, o: SettingsOptions = {}, first?: string): string {
+  if (o.firstSaves === 'all') {
+    return `<div class="cf-foot"><button type="button" id="${id}" class="cf-save cf-save-text" data-tap="${first ?? fn}">저장</button></div>`;
+  }
+  const tap = o.firstSaves === 'functions' && id === 'btnFunctionSave' && first ? first : fn;
+  return `<div class="cf-foot"><button type="button" id="${id}" class="cf-save" data-tap="${tap}"><img src="${img('user/btn03.png', p)}" alt="저장"></button></div>`;
 }

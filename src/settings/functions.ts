@@ -56,7 +56,7 @@ function row(s: Switch, o: SettingsOptions, p: Profile): string {
 
 /** The screen's markup, composed at build time. */
 export const unitFunctionsScreen: PartScreen = (p, o) => userFrame(p, 'pageFunction', '03', (q) =>
-    `<section class="fn-list">${SWITCHES.map((s) => row(s, o, q)).join('')}</section>${saveButton('btnFunctionSave', 'FuncFunctionSave1', q)}`,
+    `<section class="fn-list">${SWITCHES.map((s) => row(s, o, q)).join('')}</section>${saveButton('btnFunctionSave', 'FuncFunctionSave1', q, o, 'FuncFunctionSave')}`,
   'top_txt_function.png', '기능 설정');
 
 export const unitFunctions: SettingsPart = {

@@ -3,6 +3,7 @@
 
 import { esc, fieldSet } from '../platform/dom';
 import { img, type Profile } from '../shell/profile';
+import { moveTap } from '../shell/frame';
 import { arrCFIngTime, arrCFTime, strWeekString, tableIndex } from './values';
 import { userFrame, type PartScreen, type SettingsPart } from './frame';
 
@@ -57,9 +58,7 @@ export const overviewApi = {
 
 function row(r: Row, p: Profile): string {
   const line = r.line ? `<span id="${r.line}" class="cf-line"></span>` : '';
-  // Between documents the host moves, without a cue of ours.
-  const go = `${p.nav === 'host' ? '' : 'FuncPageMoveStart;'}FuncPageGo:${r.to}`;
-  return `<button type="button" class="cf-item" data-tap="${go}">`
+  return `<button type="button" class="cf-item" data-tap="${moveTap(p, r.to)}">`
     + `<img class="cf-icon" src="${img('user/' + r.icon, p)}" alt=""><span class="cf-text"><span class="cf-title">${esc(r.title)}</span>${line}</span>`
     + `<img class="cf-go" src="${img('user/list_arrow.png', p)}" alt=""></button>`;
 }

@@ -32,13 +32,13 @@ export const runTimeApi = {
 };
 
 /** The screen's markup, composed at build time. */
-export const runTimeScreen: PartScreen = (p) => userFrame(p, 'pageConfig1', '05', (q) => `${prompt('원하시는 시동 유지시간을 설정해 주세요.')}
+export const runTimeScreen: PartScreen = (p, o) => userFrame(p, 'pageConfig1', '05', (q) => `${prompt('원하시는 시동 유지시간을 설정해 주세요.')}
 <section class="cf-panel"><div class="cf-dial">
 ${arrow('FuncCFTime', '+', '유지시간', q, ' g-up c1')}
 <span class="g-val c1">${digitImg('imgCFTime1', '0', q)}${digitImg('imgCFTime2', '0', q)}</span>${signImg('text_minute.png', 'g-val c2 cf-unit', '분', q)}
 ${arrow('FuncCFTime', '-', '유지시간', q, ' g-dn c1')}
 </div></section>
-${saveButton('btnCFTimeSave', 'FuncConfig1Save1', q)}`);
+${saveButton('btnCFTimeSave', 'FuncConfig1Save1', q, o, 'FuncConfig1Save')}`);
 
 export const runTime: SettingsPart = {
   shows: { pageConfig1: { fetch: 'Car_Config1' } },

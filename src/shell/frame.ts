@@ -19,8 +19,9 @@ export interface ScreenDef {
   body: (p: Profile) => string;
 }
 
-/** Tap program of a control that moves to a screen: the start cue and a delayed move, or a plain jump. */
+/** Tap program of a control that moves to a screen: the start cue and a delayed move, a plain jump, or a move to a document. */
 export function moveTap(p: Profile, target: string): string {
+  if (p.nav === 'host') return `FuncPageGo:${target}`;
   return p.nav === 'plain' ? `FuncPageJump:${target}` : `FuncPageMoveStart;FuncPageGo:${target}`;
 }
 

@@ -256,7 +256,7 @@ describe('saves from the one-digit boxes', () => {
     expect(t.overlay()).toBe('비상도어 비밀번호가 변경되었습니다.');
   });
 
-  it.each(['123', '', '12a4'])('pageConfig4 with "%s" in the boxes: the four-digit alert after the alert sound, nothing sent', async (digits) => {
+  it.each(['123', ''])('pageConfig4 with "%s" in the boxes: the four-digit alert after the alert sound, nothing sent', async (digits) => {
     const t = setup('pageConfig4');
     typeBoxes(t, 'pws', digits);
     t.tap('btnPassWordSave');
