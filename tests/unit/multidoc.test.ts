@@ -6,6 +6,7 @@ import { setup, teardown } from './harness';
 import { MULTI_DOCS, PROFILES, type DocName } from '../../src/app/documents';
 import { composeDocument } from '../../src/app/document';
 import { documentPath } from '../../scripts/build';
+import { docLocation } from '../../src/platform/location';
 
 afterEach(teardown);
 
@@ -85,6 +86,15 @@ describe('load handlers', () => {
     expect(t.pic('imgMainVolt1')).toContain('voltage_1.png');
     expect(t.pic('imgMainVolt3')).toContain('voltage_4.png');
     expect(t.el('divStatMsg').textContent).toContain('경계 중 입니다.');
+  });
+
+  it.each([['1', ['../index.html#pageAppLock']], ['0', []]])('new_index with the app-lock flag "%s" opens the lock screen of the document index beside its folder: %j', async (flag, moves) => {
+    const replace = vi.spyOn(docLocation, 'replace').mockImplementation(() => {});
+    const t = setup('new_index');
+    t.server.always('First_Loading_Status_All', `0|0|0|12|4|0|1|${flag}`);
+    t.load();
+    await t.flush();
+    expect(replace.mock.calls.map((c) => c[0])).toEqual(moves);
   });
 
   it('pageCarAuth sends nothing at its load event', async () => {
