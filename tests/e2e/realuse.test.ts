@@ -260,7 +260,8 @@ describe('texts', () => {
 });
 
 describe('the built documents', () => {
-  const docs = Object.values(PROFILES);
+  // The documents of one screen each are tested on their own (multidoc.test.ts).
+  const docs = Object.values(PROFILES).filter((p) => p.nav !== 'host');
 
   /** Every picture of a document: the img sources and the pressed and rest pictures. */
   const pictures = (html: string): string[] =>
