@@ -4,7 +4,7 @@
 // that the host has put the number in place), and the flows' messages show in the document's
 // modal box `dialog-modal`.
 
-import { fieldSet } from '../platform/dom';
+import { byId, fieldSet } from '../platform/dom';
 import { overlayBusy, overlayHide, overlayInto, overlayShow } from '../platform/overlay';
 import { after } from '../platform/timers';
 import { channelApi, refuseInPlace } from '../shell/channel';
@@ -21,6 +21,11 @@ export const __intPageLoadGetDataTime = 100;
 export const INDEX_REFRESH_DELAY = 500;
 
 export const MODAL_BOX = 'dialog-modal';
+/**
+ * Opened as a modal dialog by `FuncModalOpen`, the box holds the user off until it is closed;
+ * the flows' messages, shown in the same box, take no taps, as the overlay does elsewhere.
+ */
+const MODAL_HOLD = 'md-hold';
 export const MODAL_TEXT = 'PopupText';
 
 /** The opening request of the settings documents' load handlers. */
@@ -81,8 +86,10 @@ export const loaderApi = {
   FuncModalOpen(text: string): void {
     overlayShow(text == null ? '' : String(text));
     overlayBusy(true);
+    byId(MODAL_BOX)?.classList.add(MODAL_HOLD);
   },
   FuncModalClose(): void {
+    byId(MODAL_BOX)?.classList.remove(MODAL_HOLD);
     overlayHide();
     fieldSet(MODAL_TEXT, '');
   },

@@ -200,8 +200,11 @@ describe('the modal box', () => {
     expect(box.querySelector('img')!.getAttribute('src')).toBe('images/common/loader.gif');
     t.w.FuncModalOpen('잠시만 기다려 주세요');
     expect(t.overlay()).toBe('잠시만 기다려 주세요');
+    // Opened as a dialog it holds taps off (its style sheet's `md-hold`) until it is closed.
+    expect(box.classList.contains('md-hold')).toBe(true);
     t.w.FuncModalClose();
     expect(box.hidden).toBe(true);
+    expect(box.classList.contains('md-hold')).toBe(false);
     expect(t.el('PopupText').textContent).toBe('');
   });
 
@@ -210,6 +213,8 @@ describe('the modal box', () => {
     t.server.queue('Car_Door_Lock', 'ok').queue('PhoneToCar_Action_End', '', 'END_OK');
     t.tap('btnDoorLock');
     expect(t.overlay()).toBe('문잠김 명령을 전송중입니다');
+    // The flows' messages take no taps: the control set alone holds the controls off.
+    expect(t.el('dialog-modal').classList.contains('md-hold')).toBe(false);
     expect(t.disabled('btnDoorUnLock')).toBe(true);
     await t.advance(1000);
     expect(t.overlay()).toBe('문잠김 명령을 전송중입니다');
