@@ -310,6 +310,16 @@ interface Outcome { alerts: string[]; errors: string[]; overlay: boolean; again:
 
 const sentModes = (lane: Lane) => lane.sim.requests.map((r) => r.mode);
 
+/** Whether `test` comes true within `ms`. */
+async function until(test: () => boolean, ms: number): Promise<boolean> {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) return false;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return true;
+}
+
 async function settle(ph: Phone, want: number): Promise<void> {
   // Long enough for a request without an answer to reach the time limit, and for a poll to run out.
   const deadline = Date.now() + 45000;
@@ -335,17 +345,16 @@ async function runCase(browser: Browser, pool: LanePool, mode: string, c: Case, 
       await flow.prep?.(ph.page);
       lane.sim.faults.set(mode, FAULT[kind]);
       await flow.start?.(ph.page);
-      await expect.poll(() => sentModes(lane).includes(mode), { timeout: 15000, interval: 100 }).toBe(true);
+      const sent = await until(() => sentModes(lane).includes(mode), 15000);
       if (kind === 'noanswer') await ph.page.waitForTimeout(3000);
       await settle(ph, want.length);
       const overlay = await ph.page.evaluate(() => document.getElementById('msgOverlay')?.hidden === true);
-      const outcome = { alerts: [...ph.alerts], errors: [...ph.errors], overlay, sent: true, again: false };
+      const outcome = { alerts: [...ph.alerts], errors: [...ph.errors], overlay, sent, again: false };
       // The controls answer a tap again once the service is healthy.
       lane.sim.faults.clear();
       const count = lane.sim.requests.length;
       const wanted = await (flow.again ?? DOOR)(ph.page);
-      outcome.again = await expect.poll(() => lane.sim.requests.slice(count).some((r) => r.mode === wanted), { timeout: 5000, interval: 100 })
-        .toBe(true).then(() => true, () => false);
+      outcome.again = await until(() => lane.sim.requests.slice(count).some((r) => r.mode === wanted), 5000);
       return outcome;
     } finally {
       await ph.page.close();
