@@ -12,7 +12,7 @@ import { mergeFeatures } from '../../src/shell/feature';
 import type { Fault } from '../../sim/faults';
 import type { CarPatch } from '../../sim/car';
 
-const LANES = 14;
+const LANES = 16;
 /** A little more than the one-second poll period. */
 const LATE_MS = 1300;
 const NET = '네트워크 상태가 불안정합니다\n네트워크 상태를 확인하세요';
@@ -64,7 +64,7 @@ const toSetting = async (page: Page, id: string) => {
 /** Back on the main screen through the screen's home button. */
 async function home(page: Page): Promise<void> {
   const id = await onView(page);
-  if (id !== 'index') await toScreen(page, `#${id} .ft-btn >> nth=0`, 'index');
+  if (id !== 'index') await toScreen(page, `#${id} :is(.ft-btn, .ft-text) >> nth=0`, 'index');
 }
 
 // ---- Flows ----
@@ -125,7 +125,7 @@ const F = {
     again: sameTap('#btnAuthRequest', 'AuthRequestPhoneCheck'),
   } as Flow,
   secondSave: {
-    doc: 'index', open: late, car: { secondPhone: '' },
+    doc: 'index', open: late, car: { secondPhone: SECOND, secondcode: '' },
     prep: async (p) => {
       await toScreen(p, '#index #ActBtnpageCarAuth', 'pageCarAuth');
       await typeInto(p, 'tbCACarNum', CAR);
@@ -145,7 +145,12 @@ const F = {
     },
     start: (p) => tap(p, '#btnAuthSecondDelete'),
     asks: ['보조사용자 폐기를 진행 하시겠습니까?'],
-    again: sameTap('#btnAuthSecondDelete', 'Auth_Second_Delete_OK'),
+    again: async (p) => {
+      await typeInto(p, 'tbCACarNum', CAR);
+      await typeInto(p, 'tbCAPhoneNum2', SECOND);
+      await tap(p, '#btnAuthSecondDelete');
+      return 'Auth_Second_Delete_OK';
+    },
   } as Flow,
   deletion: {
     doc: 'index', open: late, pollsUntilDone: 1,
@@ -156,7 +161,13 @@ const F = {
     },
     start: (p) => tap(p, '#btnAuthDelete'),
     asks: ['인증 폐기를 요청 합니다.\n한번 폐기되면 다시 인증을 하셔야 합니다.\n인증 폐기 하시겠습니까?'],
-    again: sameTap('#btnAuthDelete', 'Auth_Delete'),
+    // A completed deletion empties the fields.
+    again: async (p) => {
+      await typeInto(p, 'tbCACarNum', CAR);
+      await typeInto(p, 'tbCAPhoneNum1', OWN);
+      await tap(p, '#btnAuthDelete');
+      return 'Auth_Delete';
+    },
   } as Flow,
   lockOpen: { doc: 'index', open: late, prep: toOverview, start: (p) => tap(p, '#pageConfig [data-tap$="FuncPageGo:pageConfig6"]') } as Flow,
   lockSave: {
@@ -252,37 +263,41 @@ const SILENT: Endings = { net: [], garbage: [] };
 const NETWORK: Endings = { net: [NET], garbage: [NET] };
 /** A poll that meets only failures and open answers runs to its limit. */
 const POLL: Endings = { net: [NET], garbage: [NO_ANSWER] };
+/** The car gets no command: the poll runs to its limit whatever the request met. */
+const UNHEARD: Endings = { net: [NO_ANSWER], garbage: [NO_ANSWER] };
+/** Only a transport failure ends it; an answer without a marker reads as going on. */
+const LENIENT: Endings = { net: [NET], garbage: [] };
 const PATIENT: Endings = { net: [NO_ANSWER], garbage: [NO_ANSWER] };
 
-interface Case { flow: keyof typeof F; endings: Endings; delayAlerts?: string[] }
+interface Case { flow: keyof typeof F; endings: Endings }
 
 /** Every mode with the flows that send it. */
 const MATRIX: Record<string, Case[]> = {
   New_Car_Status_Get: [{ flow: 'sync', endings: NETWORK }],
   New_Car_Status_Get_Reload: [{ flow: 'sync', endings: PATIENT }],
   Car_Notice_Check: [{ flow: 'sync', endings: SILENT }],
-  Car_Door_Lock: [{ flow: 'door', endings: NETWORK }, { flow: 'fgDoor', endings: SILENT }],
+  Car_Door_Lock: [{ flow: 'door', endings: NETWORK }, { flow: 'fgDoor', endings: UNHEARD }],
   PhoneToCar_Action_End: [{ flow: 'door', endings: POLL }, { flow: 'fgDoor', endings: POLL }],
   Now_Action_Car_Status_Reload: [{ flow: 'door', endings: SILENT }],
   Car_Door_UnLock: [{ flow: 'unlock', endings: NETWORK }],
   Car_Trunk: [{ flow: 'trunk', endings: NETWORK }],
   Car_Panic_On: [{ flow: 'sirenOn', endings: NETWORK }],
   Car_Panic_Off: [{ flow: 'sirenOff', endings: NETWORK }],
-  Car_Engine_Start_new: [{ flow: 'engineStart', endings: NETWORK }, { flow: 'fgEngine', endings: NETWORK }],
+  Car_Engine_Start_new: [{ flow: 'engineStart', endings: NETWORK }, { flow: 'fgEngine', endings: POLL }],
   Car_Engine_Start_Process_new: [{ flow: 'engineStart', endings: POLL }, { flow: 'fgBackEngine', endings: POLL }],
-  Car_Engine_Stop: [{ flow: 'engineStop', endings: NETWORK }, { flow: 'twoButtonStop', endings: SILENT }],
+  Car_Engine_Stop: [{ flow: 'engineStop', endings: NETWORK }, { flow: 'twoButtonStop', endings: UNHEARD }],
   Car_Engine_Stop_Check: [{ flow: 'engineStop', endings: POLL }, { flow: 'fgEngineStop', endings: POLL }],
   Car_Status_Volt: [{ flow: 'carStatus', endings: SILENT }],
-  AuthRequestPhoneCheck: [{ flow: 'certification', endings: NETWORK }],
-  AuthRequest: [{ flow: 'certification', endings: NETWORK }],
-  AuthRequestRegistCheck: [{ flow: 'certification', endings: NETWORK }],
-  Auth_Save_OK: [{ flow: 'secondSave', endings: SILENT }],
-  Auth_Second_Delete_OK: [{ flow: 'secondDelete', endings: SILENT }],
+  AuthRequestPhoneCheck: [{ flow: 'certification', endings: LENIENT }],
+  AuthRequest: [{ flow: 'certification', endings: LENIENT }],
+  AuthRequestRegistCheck: [{ flow: 'certification', endings: LENIENT }],
+  Auth_Save_OK: [{ flow: 'secondSave', endings: { ...SILENT, delay: ['정상적으로 등록되었습니다..'] } }],
+  Auth_Second_Delete_OK: [{ flow: 'secondDelete', endings: { ...SILENT, delay: ['정상적으로 폐기되었습니다..'] } }],
   Auth_Delete: [{ flow: 'deletion', endings: NETWORK }],
   Auth_Delete_Check: [{ flow: 'deletion', endings: POLL }],
   Auth_Delete_OK: [{ flow: 'deletion', endings: SILENT }],
   Car_Config6: [{ flow: 'lockOpen', endings: SILENT }],
-  Config6Save: [{ flow: 'lockSave', endings: SILENT }],
+  Config6Save: [{ flow: 'lockSave', endings: { net: [], delay: ['어플 잠금 비밀번호가 설정되었습니다.'], garbage: ['어플 잠금 비밀번호가 정상적으로 설정되지 않았습니다.\n재 설정하세요.'] } }],
   AppPassWordCheck: [{ flow: 'lockCheck', endings: SILENT }],
   Car_Function_Get: [{ flow: 'functionsOpen', endings: SILENT }],
   FunctionSave: [{ flow: 'functionsSave', endings: NETWORK }],
@@ -292,7 +307,7 @@ const MATRIX: Record<string, Case[]> = {
   Car_Config5: [{ flow: 'afterRunOpen', endings: SILENT }],
   Config5Save: [{ flow: 'afterRunSave', endings: NETWORK }],
   Car_Config2: [{ flow: 'scheduleOpen', endings: SILENT }],
-  Config2Save: [{ flow: 'scheduleSave', endings: SILENT }],
+  Config2Save: [{ flow: 'scheduleSave', endings: { ...SILENT, delay: ['예약시동 설정이 완료 되었습니다.'] } }],
   Car_Config3: [{ flow: 'lowVoltOpen', endings: SILENT }],
   Config3Save: [{ flow: 'lowVoltSave', endings: NETWORK }],
   Car_Config4: [{ flow: 'doorCodeOpen', endings: SILENT }],
@@ -300,8 +315,8 @@ const MATRIX: Record<string, Case[]> = {
   First_Loading_Status_All: [{ flow: 'fgMain', endings: SILENT }],
   Car_Status_All: [{ flow: 'fgStatus', endings: SILENT }],
   Car_Status_All_reload: [{ flow: 'fgStatus', endings: SILENT }],
-  Car_Engine_Start: [{ flow: 'twoButtonStart', endings: SILENT }],
-  Car_Engine_Start_Process: [{ flow: 'twoButtonStart', endings: PATIENT }],
+  Car_Engine_Start: [{ flow: 'twoButtonStart', endings: UNHEARD }],
+  Car_Engine_Start_Process: [{ flow: 'twoButtonStart', endings: POLL }],
 };
 
 // ---- The run of one case ----
@@ -346,6 +361,7 @@ async function runCase(browser: Browser, pool: LanePool, mode: string, c: Case, 
       lane.sim.faults.set(mode, FAULT[kind]);
       await flow.start?.(ph.page);
       const sent = await until(() => sentModes(lane).includes(mode), 15000);
+      if (process.env.FAULTS_OBSERVE && !sent) console.log(mode, kind, sentModes(lane).join(" "));
       if (kind === 'noanswer') await ph.page.waitForTimeout(3000);
       await settle(ph, want.length);
       const overlay = await ph.page.evaluate(() => document.getElementById('msgOverlay')?.hidden === true);
@@ -393,7 +409,10 @@ describe('the fault matrix', () => {
     await browser?.close();
   });
 
-  const cases = Object.entries(MATRIX).flatMap(([mode, list]) => list.flatMap((c) => KINDS.map((kind) => ({ mode, c, kind }))));
+  // The cases that run a poll to its limit go first, so that the short ones fill the lanes beside them.
+  const long = (x: { c: Case; kind: Kind }) => expected(x.c, x.kind).includes(NO_ANSWER);
+  const cases = Object.entries(MATRIX).flatMap(([mode, list]) => list.flatMap((c) => KINDS.map((kind) => ({ mode, c, kind }))))
+    .sort((x, y) => Number(long(y)) - Number(long(x)));
 
   it.concurrent.each(cases.map((x) => [`${x.mode} (${x.c.flow}) ${x.kind}`, x] as const))('%s', async (_name, { mode, c, kind }) => {
     const want = expected(c, kind);

@@ -94,15 +94,20 @@ export async function openOn(browser: Browser, lane: Lane, o: OpenOptions): Prom
   page.on('console', (m) => { if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text()); });
   page.on('dialog', (d) => { alerts.push(d.message()); void d.accept(); });
   await page.addInitScript(HOST);
+  // The host hands over its data as soon as the document has loaded, or, with `late`, after the
+  // start-up synchronisation fell due; a busy machine must not make it late by accident.
+  await page.addInitScript(({ phone, registration, wait }) => {
+    document.addEventListener('DOMContentLoaded', () => setTimeout(() => {
+      const w = window as unknown as Record<string, (...a: unknown[]) => void> & { __handedOver?: boolean };
+      const vm = document.getElementById('ViewMode') as HTMLInputElement | null;
+      if (vm) vm.value = 'app';
+      w.FuncLoadDataSet(registration, phone);
+      w.FuncLoadingPageEnd();
+      w.__handedOver = true;
+    }, wait));
+  }, { phone: o.phone ?? '01012345678', registration: o.registration ?? '01234567890TTTT01012345678TTTTTTTTTTTTTTTTM0001', wait: o.late ? 1100 : 0 });
   await page.goto(`${lane.sim.url}/${o.doc}.html`);
-  if (o.late) await page.waitForTimeout(1100);
-  await page.evaluate(({ phone, registration }) => {
-    const w = window as unknown as Record<string, (...a: unknown[]) => void>;
-    const vm = document.getElementById('ViewMode') as HTMLInputElement | null;
-    if (vm) vm.value = 'app';
-    w.FuncLoadDataSet(registration, phone);
-    w.FuncLoadingPageEnd();
-  }, { phone: o.phone ?? '01012345678', registration: o.registration ?? '01234567890TTTT01012345678TTTTTTTTTTTTTTTTM0001' });
+  await page.waitForFunction(() => (window as unknown as { __handedOver?: boolean }).__handedOver === true, null, { timeout: 10000 });
   return { page, errors, alerts, lane };
 }
 
