@@ -9,7 +9,7 @@ export default defineConfig({
     hookTimeout: 120000,
     fileParallelism: false,
     // The fault matrix runs its cases side by side, each on a lane of its own.
-    maxConcurrency: 16,
+    maxConcurrency: 32,
     // Each test is reported as it finishes: the run is long.
     reporters: ['verbose'],
   },

@@ -12,7 +12,9 @@ import { mergeFeatures } from '../../src/shell/feature';
 import type { Fault } from '../../sim/faults';
 import type { CarPatch } from '../../sim/car';
 
-const LANES = 16;
+/** Lanes side by side (the e2e configuration's `maxConcurrency` lets as many cases run), over a few browsers. */
+const LANES = 32;
+const BROWSERS = 4;
 /** A little more than the one-second poll period. */
 const LATE_MS = 1300;
 const NET = '네트워크 상태가 불안정합니다\n네트워크 상태를 확인하세요';
@@ -349,13 +351,13 @@ async function settle(ph: Phone, want: number): Promise<void> {
   await ph.page.waitForTimeout(1000);
 }
 
-async function runCase(browser: Browser, pool: LanePool, mode: string, c: Case, kind: Kind, want: string[]): Promise<Outcome> {
+async function runCase(pool: LanePool, mode: string, c: Case, kind: Kind, want: string[]): Promise<Outcome> {
   const flow: Flow = F[c.flow];
   return pool.run(async (lane) => {
     if (flow.car) lane.car(flow.car);
     if (flow.pollsUntilDone) lane.sim.timing.pollsUntilDone = flow.pollsUntilDone;
     if (flow.fromOpening) lane.sim.faults.set(mode, FAULT[kind]);
-    const ph = await openOn(browser, lane, { doc: flow.doc, ...flow.open });
+    const ph = await openOn(lane, { doc: flow.doc, ...flow.open });
     try {
       await flow.prep?.(ph.page);
       lane.sim.faults.set(mode, FAULT[kind]);
@@ -398,15 +400,15 @@ describe('the fault matrix', () => {
     expect(Object.keys(MATRIX).sort()).toEqual(documentModes());
   });
 
-  let browser: Browser;
+  let browsers: Browser[] = [];
   let pool: LanePool;
   beforeAll(async () => {
-    browser = await launch();
-    pool = await LanePool.start(LANES);
+    browsers = await Promise.all(Array.from({ length: BROWSERS }, () => launch()));
+    pool = await LanePool.start(LANES, browsers);
   });
   afterAll(async () => {
     await pool?.close();
-    await browser?.close();
+    await Promise.all(browsers.map((b) => b.close()));
   });
 
   // The cases that run a poll to its limit go first, so that the short ones fill the lanes beside them.
@@ -416,7 +418,7 @@ describe('the fault matrix', () => {
 
   it.concurrent.each(cases.map((x) => [`${x.mode} (${x.c.flow}) ${x.kind}`, x] as const))('%s', async (_name, { mode, c, kind }) => {
     const want = expected(c, kind);
-    const got = await runCase(browser, pool, mode, c, kind, want);
+    const got = await runCase(pool, mode, c, kind, want);
     if (process.env.FAULTS_OBSERVE) console.log(JSON.stringify({ mode, flow: c.flow, kind, want, got }));
     expect(got).toEqual({ alerts: want, errors: [], overlay: true, sent: true, again: true });
   }, 90000);

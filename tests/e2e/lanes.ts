@@ -20,6 +20,8 @@ function htmlFiles(dir: string): string[] {
 
 export interface Lane {
   sim: Sim;
+  /** The browser that opens this lane's pages. */
+  browser: Browser;
   /** Sets the car's fields before a run. */
   car(patch: CarPatch): void;
 }
@@ -29,7 +31,8 @@ export class LanePool {
   private readonly waiting: Array<(l: Lane) => void> = [];
   private readonly all: Sim[] = [];
 
-  static async start(count: number): Promise<LanePool> {
+  /** `count` lanes, their pages spread over the browsers given. */
+  static async start(count: number, browsers: readonly Browser[]): Promise<LanePool> {
     const pool = new LanePool();
     const shared = inject('simUrl');
     rmSync(LANES_DIR, { recursive: true, force: true });
@@ -41,6 +44,7 @@ export class LanePool {
       pool.all.push(sim);
       pool.free.push({
         sim,
+        browser: browsers[i % browsers.length],
         car(patch) {
           const err = patchCar(sim.car, patch);
           if (err) throw new Error(err);
@@ -86,8 +90,8 @@ export interface OpenOptions {
 }
 
 /** Opens a document on a lane as the host does: ViewMode, then the registration and the own number. */
-export async function openOn(browser: Browser, lane: Lane, o: OpenOptions): Promise<Phone> {
-  const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true });
+export async function openOn(lane: Lane, o: OpenOptions): Promise<Phone> {
+  const page = await lane.browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true });
   const errors: string[] = [];
   const alerts: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
