@@ -107,7 +107,6 @@ const F = {
   sirenOff: { doc: 'index', car: { panic: '1' }, prep: synced, start: (p) => tap(p, '#btnPanicOn') } as Flow,
   engineStart: command('#btnEngine'),
   engineStop: { doc: 'index', car: { engine: '1', remoteEngine: '2' }, prep: synced, start: (p) => tap(p, '#btnEngine') } as Flow,
-  status: command('#btnStatusPopup'),
   carStatus: {
     doc: 'index', open: late,
     // No control of the current documents leads to this screen; the host's move does.
@@ -259,26 +258,25 @@ function settingFlows() {
 // ---- Endings ----
 
 /** The alerts that a case ends with, by fault; `net` stands for no answer, HTTP 500 and a drop. */
-interface Endings { delay?: string[]; net: string[]; noanswer?: string[]; garbage: string[] }
+interface Endings { delay?: string[]; net: string[]; garbage: string[] }
 
 const SILENT: Endings = { net: [], garbage: [] };
 const NETWORK: Endings = { net: [NET], garbage: [NET] };
 /** A poll that meets only failures and open answers runs to its limit. */
 const POLL: Endings = { net: [NET], garbage: [NO_ANSWER] };
-/** The car gets no command: the poll runs to its limit whatever the request met. */
-const UNHEARD: Endings = { net: [NO_ANSWER], garbage: [NO_ANSWER] };
+/** Whatever the request met, the poll runs to its limit: it ignores lost polls, or the car never got the command. */
+const LIMIT: Endings = { net: [NO_ANSWER], garbage: [NO_ANSWER] };
 /** Only a transport failure ends it; an answer without a marker reads as going on. */
 const LENIENT: Endings = { net: [NET], garbage: [] };
-const PATIENT: Endings = { net: [NO_ANSWER], garbage: [NO_ANSWER] };
 
 interface Case { flow: keyof typeof F; endings: Endings }
 
 /** Every mode with the flows that send it. */
 const MATRIX: Record<string, Case[]> = {
   New_Car_Status_Get: [{ flow: 'sync', endings: NETWORK }],
-  New_Car_Status_Get_Reload: [{ flow: 'sync', endings: PATIENT }],
+  New_Car_Status_Get_Reload: [{ flow: 'sync', endings: LIMIT }],
   Car_Notice_Check: [{ flow: 'sync', endings: SILENT }],
-  Car_Door_Lock: [{ flow: 'door', endings: NETWORK }, { flow: 'fgDoor', endings: UNHEARD }],
+  Car_Door_Lock: [{ flow: 'door', endings: NETWORK }, { flow: 'fgDoor', endings: LIMIT }],
   PhoneToCar_Action_End: [{ flow: 'door', endings: POLL }, { flow: 'fgDoor', endings: POLL }],
   Now_Action_Car_Status_Reload: [{ flow: 'door', endings: SILENT }],
   Car_Door_UnLock: [{ flow: 'unlock', endings: NETWORK }],
@@ -287,7 +285,7 @@ const MATRIX: Record<string, Case[]> = {
   Car_Panic_Off: [{ flow: 'sirenOff', endings: NETWORK }],
   Car_Engine_Start_new: [{ flow: 'engineStart', endings: NETWORK }, { flow: 'fgEngine', endings: POLL }],
   Car_Engine_Start_Process_new: [{ flow: 'engineStart', endings: POLL }, { flow: 'fgBackEngine', endings: POLL }],
-  Car_Engine_Stop: [{ flow: 'engineStop', endings: NETWORK }, { flow: 'twoButtonStop', endings: UNHEARD }],
+  Car_Engine_Stop: [{ flow: 'engineStop', endings: NETWORK }, { flow: 'twoButtonStop', endings: LIMIT }],
   Car_Engine_Stop_Check: [{ flow: 'engineStop', endings: POLL }, { flow: 'fgEngineStop', endings: POLL }],
   Car_Status_Volt: [{ flow: 'carStatus', endings: SILENT }],
   AuthRequestPhoneCheck: [{ flow: 'certification', endings: LENIENT }],
@@ -317,7 +315,7 @@ const MATRIX: Record<string, Case[]> = {
   First_Loading_Status_All: [{ flow: 'fgMain', endings: SILENT }],
   Car_Status_All: [{ flow: 'fgStatus', endings: SILENT }],
   Car_Status_All_reload: [{ flow: 'fgStatus', endings: SILENT }],
-  Car_Engine_Start: [{ flow: 'twoButtonStart', endings: UNHEARD }],
+  Car_Engine_Start: [{ flow: 'twoButtonStart', endings: LIMIT }],
   Car_Engine_Start_Process: [{ flow: 'twoButtonStart', endings: POLL }],
 };
 
@@ -384,7 +382,7 @@ function expected(c: Case, kind: Kind): string[] {
   const flow = F[c.flow];
   const own = [...(flow.before ?? []), ...(flow.asks ?? [])];
   const e = c.endings;
-  const end = kind === 'delay' ? e.delay ?? [] : kind === 'garbage' ? e.garbage : kind === 'noanswer' ? e.noanswer ?? e.net : e.net;
+  const end = kind === 'delay' ? e.delay ?? [] : kind === 'garbage' ? e.garbage : e.net;
   return [...own, ...end];
 }
 
