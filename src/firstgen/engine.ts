@@ -97,8 +97,9 @@ export const firstEngineApi = {
     if (kind === 'start') {
       firstEngineApi.FuncCarEngineActionMsg('Car_Engine_Start1', 'show');
       beginChain();
-      // Its answer only swaps the buttons; the progress steps run on their own timer.
-      send('Car_Engine_Start', true);
+      // Its answer only swaps the buttons; the progress steps run on their own timer, so a start
+      // request lost in transport ends nothing: the steps go on to their own ending.
+      channelApi.FuncGetHtml('Car_Engine_Start', '', chainHooks());
       fg.EngineStartProcessCnt = 0;
       fg.intTimerStartTryCnt = 0;
       schedule(timerRloadTime, () => firstEngineApi.FuncEngineStartProcess());
