@@ -216,6 +216,18 @@ const F = {
     prep: async (p) => { await p.waitForFunction(() => document.getElementById('imgEngine')?.getAttribute('src')?.endsWith('engine2.png'), null, { timeout: 5000 }); },
     start: (p) => tap(p, '#btnEngine'),
   } as Flow,
+  fgDoorCodeSave: {
+    doc: 'index_20140222',
+    prep: async (p) => {
+      await p.waitForTimeout(1800);
+      await toScreen(p, '#index #ActBtnpageConfig', 'pageConfig');
+      await toScreen(p, '#pageConfig [data-tap*="pageConfig4"]', 'pageConfig4');
+      await tap(p, '#pws1');
+      // At a finger's pace: each box moves the focus on again 10 ms after its key.
+      await p.keyboard.type('2468', { delay: 120 });
+    },
+    start: (p) => tap(p, '#btnPassWordSave'), again: sameTap('#btnPassWordSave', 'Config4Save'),
+  } as Flow,
   twoButtonStart: { doc: 'index_default', prep: (p) => p.waitForTimeout(1800), start: (p) => tap(p, '#btnEngineStart') } as Flow,
   twoButtonStop: {
     doc: 'index_default', pollsUntilDone: 1,
@@ -312,6 +324,7 @@ const MATRIX: Record<string, Case[]> = {
   Config3Save: [{ flow: 'lowVoltSave', endings: NETWORK }],
   Car_Config4: [{ flow: 'doorCodeOpen', endings: SILENT }],
   Config4Save1: [{ flow: 'doorCodeSave', endings: NETWORK }],
+  Config4Save: [{ flow: 'fgDoorCodeSave', endings: LIMIT }],
   First_Loading_Status_All: [{ flow: 'fgMain', endings: SILENT }],
   Car_Status_All: [{ flow: 'fgStatus', endings: SILENT }],
   Car_Status_All_reload: [{ flow: 'fgStatus', endings: SILENT }],
@@ -388,9 +401,12 @@ function expected(c: Case, kind: Kind): string[] {
 
 // ---- The matrix ----
 
+/** Modes that a document can send but no flow of it does: the user-level query has no caller. */
+const NO_FLOW = new Set(['MyLevel']);
+
 function documentModes(): string[] {
   const all = DOCS.flatMap((d) => mergeFeatures(PROFILES[d].features, PROFILES[d]).modes);
-  return [...new Set(all)].sort();
+  return [...new Set(all)].filter((m) => !NO_FLOW.has(m)).sort();
 }
 
 describe('the fault matrix', () => {

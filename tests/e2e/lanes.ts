@@ -96,7 +96,7 @@ export async function openOn(lane: Lane, o: OpenOptions): Promise<Phone> {
   const alerts: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => { if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text()); });
-  page.on('dialog', (d) => { alerts.push(d.message()); void d.accept(); });
+  page.on('dialog', (d) => { alerts.push(d.message()); d.accept().catch(() => {}); });
   await page.addInitScript(HOST);
   // The host hands over its data as soon as the document has loaded, or, with `late`, after the
   // start-up synchronisation fell due; a busy machine must not make it late by accident.

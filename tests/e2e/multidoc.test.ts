@@ -35,7 +35,7 @@ async function newPage(): Promise<Opened> {
   const alerts: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
-  page.on('dialog', (d) => { alerts.push(d.message()); void d.accept(); });
+  page.on('dialog', (d) => { alerts.push(d.message()); d.accept().catch(() => {}); });
   return { page, errors, alerts };
 }
 
