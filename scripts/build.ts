@@ -88,7 +88,9 @@ boot(profile()${p.nav === 'host' ? ', withoutRouter' : ''});
     build: {
       write: false,
       target: 'es2020',
-      minify: true,
+      // terser's extra compress passes weigh less than the default minifier's output.
+      minify: 'terser',
+      terserOptions: { ecma: 2020, compress: { passes: 2 }, format: { comments: false } },
       assetsInlineLimit: 0,
       cssCodeSplit: false,
       modulePreload: { polyfill: false },
