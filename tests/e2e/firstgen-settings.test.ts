@@ -23,9 +23,17 @@ const ticked = (page: Page, id: string) => page.evaluate((i) => (document.getEle
 const waitText = (page: Page, t: string, timeout = 8000) =>
   page.waitForFunction((x) => !document.getElementById('msgOverlay')!.hidden && document.getElementById('msgOverlayText')?.textContent === x, t, { timeout });
 
-async function openSettings(): Promise<{ page: Page; errors: string[]; alerts: string[] }> {
+/** Opens the document and waits for its start-up read to end, with the menu free again. */
+async function openReady(): Promise<{ page: Page; errors: string[]; alerts: string[] }> {
   const opened = await open(browser, 'index_default.html');
   await opened.page.waitForTimeout(1800);
+  await opened.page.waitForFunction(() => document.getElementById('msgOverlay')!.hidden
+    && !document.getElementById('ActBtnpageConfig')!.classList.contains('ui-disabled'), null, { timeout: 8000 });
+  return opened;
+}
+
+async function openSettings(): Promise<{ page: Page; errors: string[]; alerts: string[] }> {
+  const opened = await openReady();
   await tap(opened.page, '#ActBtnpageConfig');
   expect(await shown(opened.page)).toBe('pageConfig');
   return opened;
@@ -99,8 +107,7 @@ describe('index_default: the older settings layouts', () => {
   it('the function switches are check boxes: the save sends the ticks on view, whatever the record said', async () => {
     await control('timing', { pollsUntilDone: 1 });
     await control('car', { settings: { functions: ['0', '1', '1', '0', '0'] } });
-    const { page, errors } = await open(browser, 'index_default.html');
-    await page.waitForTimeout(1800);
+    const { page, errors } = await openReady();
     await tap(page, '#ActBtnpageFunction');
     expect(await shown(page)).toBe('pageFunction');
     // The record goes into the boxes' values; the ticks stay as the screen shows them.
