@@ -8,6 +8,8 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 120000,
     fileParallelism: false,
+    // The fault matrix runs its cases side by side, each on a lane of its own.
+    maxConcurrency: 32,
     // Each test is reported as it finishes: the run is long.
     reporters: ['verbose'],
   },

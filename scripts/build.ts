@@ -1,6 +1,7 @@
 // Builds every document of the client into one folder:
 //   index.html, index6.html, index1.html, index_20140312.html with images/…,
-//   ios/index_ios.html with its pictures beside it (named without folders).
+//   ios/index_ios.html with its pictures beside it (named without folders),
+//   multi/new_index.html, multi/pageConfig.html, … (one screen each) with multi/images/….
 // Each document carries its style sheet and one classic script inside it, so that a host app
 // can open it from its packaged files (file://) as well as over HTTP. The markup is composed
 // from the screen definitions and never passes through the bundler, so every picture keeps the
@@ -73,10 +74,10 @@ async function bundle(p: Profile, define: Record<string, string>, quiet: boolean
   const entry = join(gen, `entry-${p.name}.ts`);
   writeFileSync(entry, `// Entry of the document ${p.name}, written by the build.
 import '../www/style.css';
-import { boot } from '../src/app/boot';
+import { boot${p.nav === 'host' ? ', withoutRouter' : ''} } from '../src/app/boot';
 import { ${p.name} as profile } from '../src/app/documents';
 
-boot(profile());
+boot(profile()${p.nav === 'host' ? ', withoutRouter' : ''});
 `);
   const out = (await build({
     configFile: false,
@@ -141,6 +142,10 @@ export async function buildClient(opts: BuildOptions = {}): Promise<void> {
   // Pictures: in their folders for the documents at the top, without folders for iOS.
   const images = join(www, 'images');
   cpSync(images, join(outDir, 'images'), { recursive: true });
+  // The documents in a folder of their own keep the pictures in their folders beside them.
+  for (const dir of new Set(Object.values(PROFILES).filter((p) => p.outDir && !p.flatImages).map((p) => p.outDir))) {
+    cpSync(images, join(outDir, dir, 'images'), { recursive: true });
+  }
   for (const p of Object.values(PROFILES)) {
     if (!p.flatImages) continue;
     const dir = join(outDir, p.outDir);

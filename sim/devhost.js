@@ -156,12 +156,15 @@
       keep(KEY_LOCK, text(flag));
       note(text(flag) === '1' ? '앱 잠금 사용 (PIN ' + masked(pin) + ')' : '앱 잠금 해제');
     },
-    FuncGoToPage: function (name) {
+    // Opens the named document beside this one and hands it the own number, as the host does.
+    FuncGoToPage: function (name, phone) {
       var page = text(name);
-      note('문서 열기: ' + page);
-      if (page === '') return;
+      var own = text(phone);
+      note('문서 열기: ' + page + (own ? ', 번호 ' + own : ''));
+      if (!/^[A-Za-z0-9_]+(\.html?)?$/.test(page)) return;
+      var file = /\.html?$/.test(page) ? page : page + '.html';
       window.setTimeout(function () {
-        window.location.href = /\.html?$/.test(page) ? page : page + '.html';
+        window.location.href = file + '?phone=' + encodeURIComponent(own);
       }, 300);
     },
   };
@@ -193,8 +196,29 @@
     return function () { return typeof window[name] === 'function'; };
   }
 
+  /**
+   * A document of one screen (it has the loader's FuncOnLoadIndex): the host fills ViewMode and
+   * hands the own number over before the load event, and the registration to the certification
+   * document; there is no lock screen and no end of a loading page.
+   */
+  function startOneScreen() {
+    var data = startData();
+    var vm = document.getElementById('ViewMode');
+    if (vm) vm.value = 'dev';
+    note('클라이언트로: 번호 ' + (data.own || '(없음)'));
+    window.FuncDataPush(data.own);
+    if (document.getElementById('tbCACarNum') && data.registration !== '') {
+      note('클라이언트로: 등록 정보 전달');
+      window.FuncAuthDataSet(data.registration);
+    }
+  }
+
   function start() {
     buildStrip();
+    if (typeof window.FuncOnLoadIndex === 'function') {
+      startOneScreen();
+      return;
+    }
     // A document of screens without the host field (index_default) calls the host always.
     if (document.querySelector('.page') && !document.getElementById('ViewMode')) {
       note('ViewMode 없는 문서: 호스트 호출은 늘 전달됨');

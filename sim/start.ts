@@ -15,7 +15,7 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = '.start-dist';
 const DOCUMENTS = [
   'index.html', 'index6.html', 'index1.html', 'index_20140312.html', 'ios/index_ios.html',
-  'index_back.html', 'index_20140222.html', 'index_default.html',
+  'index_back.html', 'index_20140222.html', 'index_default.html', 'multi/new_index.html',
 ];
 
 function stop(message: string): never {

@@ -12,7 +12,8 @@ import { releaseAll } from '../vehicle/poll';
 
 let disposers: Array<() => void> = [];
 
-export function boot(p: Profile): void {
+/** Starts a document; `onShow` runs at each showing of a screen (the page-show router by default). */
+export function boot(p: Profile, onShow: (id: string) => void = onPageShow): void {
   for (const d of disposers) d();
   disposers = [];
   cancelAll();
@@ -27,5 +28,8 @@ export function boot(p: Profile): void {
   for (const [name, fn] of Object.entries(m.functions)) w[name] = fn;
   for (const start of m.starts) disposers.push(start());
   const fns = m.functions;
-  disposers.push(initPages({ first: p.screens[0] ?? 'index', onShow: onPageShow, actions: (name) => (Object.prototype.hasOwnProperty.call(fns, name) ? fns[name] : undefined) }));
+  disposers.push(initPages({ first: p.screens[0] ?? 'index', onShow, actions: (name) => (Object.prototype.hasOwnProperty.call(fns, name) ? fns[name] : undefined) }));
 }
+
+/** The documents of one screen each run no page-show router: each starts from its load event. */
+export const withoutRouter = (): void => {};

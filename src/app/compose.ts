@@ -5,6 +5,7 @@ import { esc } from '../platform/dom';
 import { mergeFeatures, type Merged } from '../shell/feature';
 import { renderScreen, type ScreenDef } from '../shell/frame';
 import { img, STATE_FIELDS, type Profile } from '../shell/profile';
+import { modalBox, multiScreen } from '../multidoc/frame';
 
 /** The screens of a document, in document order; a listed screen that no feature brings is an error. */
 export function screensFor(p: Profile, m: Merged = mergeFeatures(p.features, p)): ScreenDef[] {
@@ -18,13 +19,17 @@ export function screensFor(p: Profile, m: Merged = mergeFeatures(p.features, p))
 /** The body of a document: its screens, its state fields and the overlay. */
 export function composeBody(p: Profile): string {
   const m = mergeFeatures(p.features, p);
-  const screens = screensFor(p, m).map((s, i) => renderScreen(s, p, i === 0)).join('\n');
+  const screens = screensFor(p, m).map((s, i) => (p.nav === 'host' ? multiScreen(s, p) : renderScreen(s, p, i === 0))).join('\n');
   // A shared state field that the document lacks is left out.
   const shared = STATE_FIELDS as readonly string[];
   const fields = Object.entries(m.fields)
     .filter(([id]) => !shared.includes(id) || (p.fields as readonly string[]).includes(id))
     .map(([id, v]) => `<input type="hidden" id="${esc(id)}"${v === '' ? '' : ` value="${esc(v)}"`}>`).join('');
+  const box = p.box ?? 'overlay';
+  const overlay = box === 'modal' ? modalBox(p)
+    : box === 'none' ? ''
+      : `<div id="msgOverlay" class="overlay" hidden><div class="ov-bar"><img src="${img('common/loader.gif', p)}" alt="" width="40" height="40"><br><b id="msgOverlayText"></b></div></div>`;
   return `${screens}
 ${fields}
-<div id="msgOverlay" class="overlay" hidden><div class="ov-bar"><img src="${img('common/loader.gif', p)}" alt="" width="40" height="40"><br><b id="msgOverlayText"></b></div></div>`;
+${overlay}`;
 }

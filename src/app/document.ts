@@ -23,7 +23,7 @@ export function composeDocument(p: Profile, assets?: InlineAssets): string {
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover">
 <meta name="format-detection" content="telephone=no">
 <meta name="theme-color" content="#0e1726">
-<title>Zentavo</title>
+<title>${p.title ?? 'Zentavo'}</title>
 <link rel="icon" href="data:,">
 ${style}
 </head>

@@ -11,13 +11,23 @@ import { carStatusFeature } from '../vehicle/carStatus';
 import { appLockFeature, registrationFeature } from '../registration/index';
 import { settingsFeature } from '../settings/index';
 import {
+  carAuthFeatures, config1Features, config2Features, config3Features, config4Features, config5Features, config6Features,
+  configFeatures, functionFeatures, loaderFeature, newIndexFeatures, tmpFeatures,
+} from '../multidoc/index';
+import {
   appLockBoxes, boxDoorCodeBody, FIRSTGEN_20140222, FIRSTGEN_BACK, FIRSTGEN_DEFAULT, olderSettings, registration20140222, registrationDefault,
 } from '../firstgen/index';
 import type { SettingsOptions } from '../settings/index';
 
 export type DocName =
   | 'index' | 'index_ios' | 'index6' | 'index1' | 'index_20140312'
-  | 'index_back' | 'index_20140222' | 'index_default';
+  | 'index_back' | 'index_20140222' | 'index_default'
+  | MultiDocName;
+
+/** The documents of one screen each, between which the host moves. */
+export type MultiDocName =
+  | 'new_index' | 'pageCarAuth' | 'pageConfig' | 'pageConfig1' | 'pageConfig2' | 'pageConfig3' | 'pageConfig4'
+  | 'pageConfig5' | 'pageConfig6' | 'pagefunction' | '_tmp';
 
 function base(): Feature[] {
   return [shellFeature, vehicleFeature, carStatusFeature, registrationFeature, appLockFeature];
@@ -80,7 +90,39 @@ export const index_default = (): Profile => first('index_default', FIRSTGEN_DEFA
   screens: ['index', 'pageCarAuth', 'pageCarStatus', 'pageFunction', 'pageConfig', 'pageConfig1', 'pageConfig5', 'pageConfig2', 'pageConfig3', 'pageConfig4'],
 }, { registration: registrationDefault(), settings: { firstSaves: 'all', doorCodeBody: boxDoorCodeBody(true) }, settingsFeature: olderSettings });
 
-const MAKERS: Record<DocName, () => Profile> = { index, index_ios, index6, index1, index_20140312, index_back, index_20140222, index_default };
+/**
+ * A document of one screen on the first-generation script with the loader, built into a folder
+ * of its own (its names are those of screens of `index`).
+ */
+function multi(name: MultiDocName, screen: string, own: readonly Feature[], over: Partial<Profile> = {}): Profile {
+  return {
+    name, script: 'app.action.php', generation: 'first', flatImages: false, help: 'none', nav: 'host', chrome: 'pictures',
+    fields: FIRST_FIELDS, startupUnknownPhone: false, outDir: 'multi', features: [loaderFeature, ...own], screens: [screen],
+    title: 'test', box: 'modal', ...over,
+  };
+}
+
+export const new_index = (): Profile => multi('new_index', 'index', newIndexFeatures());
+export const pageCarAuth = (): Profile => multi('pageCarAuth', 'pageCarAuth', carAuthFeatures());
+export const pageConfig = (): Profile => multi('pageConfig', 'pageConfig', configFeatures());
+export const pageConfig1 = (): Profile => multi('pageConfig1', 'pageConfig1', config1Features());
+export const pageConfig2 = (): Profile => multi('pageConfig2', 'pageConfig2', config2Features());
+export const pageConfig3 = (): Profile => multi('pageConfig3', 'pageConfig3', config3Features());
+export const pageConfig4 = (): Profile => multi('pageConfig4', 'pageConfig4', config4Features());
+export const pageConfig5 = (): Profile => multi('pageConfig5', 'pageConfig5', config5Features());
+export const pageConfig6 = (): Profile => multi('pageConfig6', 'pageConfig6', config6Features());
+export const pagefunction = (): Profile => multi('pagefunction', 'pageFunction', functionFeatures());
+/** The test document shows the own number in a field of its screen. */
+export const _tmp = (): Profile => multi('_tmp', '_tmp', tmpFeatures(), { fields: ['ViewMode', 'tbMyLevel', 'tbMsg'], box: 'none' });
+
+export const MULTI_DOCS: readonly MultiDocName[] = [
+  'new_index', 'pageCarAuth', 'pageConfig', 'pageConfig1', 'pageConfig2', 'pageConfig3', 'pageConfig4', 'pageConfig5', 'pageConfig6', 'pagefunction', '_tmp',
+];
+
+const MAKERS: Record<DocName, () => Profile> = {
+  index, index_ios, index6, index1, index_20140312, index_back, index_20140222, index_default,
+  new_index, pageCarAuth, pageConfig, pageConfig1, pageConfig2, pageConfig3, pageConfig4, pageConfig5, pageConfig6, pagefunction, _tmp,
+};
 const made = new Map<DocName, Profile>();
 const get = (d: DocName): Profile => {
   if (!made.has(d)) made.set(d, MAKERS[d]());
@@ -97,4 +139,15 @@ export const PROFILES = {
   get index_back() { return get('index_back'); },
   get index_20140222() { return get('index_20140222'); },
   get index_default() { return get('index_default'); },
+  get new_index() { return get('new_index'); },
+  get pageCarAuth() { return get('pageCarAuth'); },
+  get pageConfig() { return get('pageConfig'); },
+  get pageConfig1() { return get('pageConfig1'); },
+  get pageConfig2() { return get('pageConfig2'); },
+  get pageConfig3() { return get('pageConfig3'); },
+  get pageConfig4() { return get('pageConfig4'); },
+  get pageConfig5() { return get('pageConfig5'); },
+  get pageConfig6() { return get('pageConfig6'); },
+  get pagefunction() { return get('pagefunction'); },
+  get _tmp() { return get('_tmp'); },
 } as Record<DocName, Profile>;

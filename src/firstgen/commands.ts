@@ -8,7 +8,7 @@ import { img } from '../shell/profile';
 import { hostApi } from '../shell/host';
 import { mainScreenApi } from '../vehicle/mainScreen';
 import { fg } from './chain';
-import { beginWait, completionApi, failureStep, sendInWait } from './completion';
+import { beginWait, completionApi, failureStep, sendInWait, sendThenCheck } from './completion';
 
 type Order = 'checkFirst' | 'sendFirst';
 
@@ -20,8 +20,7 @@ function starter(mode: string, order: Order): () => void {
       completionApi.FuncCommentEndCheck('');
       sendInWait(mode);
     } else {
-      sendInWait(mode);
-      completionApi.FuncCommentEndCheck('');
+      sendThenCheck(mode);
     }
   };
 }
@@ -53,8 +52,7 @@ export const commandsApi = {
     beginWait(mode);
     fg.CarPanicMode = on ? 'On' : 'Off';
     sirenShown(on);
-    sendInWait(mode);
-    completionApi.FuncCommentEndCheck('');
+    sendThenCheck(mode);
   },
   FuncCarDoorLock: handler('Car_Door_Lock'),
   FuncCarDoorUnLock: handler('Car_Door_UnLock'),

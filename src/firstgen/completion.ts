@@ -8,13 +8,13 @@
 import { overlayCurrent, overlayHideIf } from '../platform/overlay';
 import { showAlert } from '../platform/dialogs';
 import { after } from '../platform/timers';
-import { channelApi, type Lost } from '../shell/channel';
+import { channelApi, refusesInPlace, type Lost } from '../shell/channel';
 import { feedbackApi, NETWORK_ALERT, NO_ANSWER_ALERT, showFor } from '../shell/feedback';
 import { merged } from '../shell/feature';
 import { mainScreenApi } from '../vehicle/mainScreen';
 import { statusApi } from '../vehicle/status';
 import { engineStopped } from './engine';
-import { beginChain, chainHooks, endChain, fg, schedule, timerCommentEndCheckMax, timerRloadTime } from './chain';
+import { beginChain, chainHooks, chainId, endChain, fg, isLive, schedule, timerCommentEndCheckMax, timerRloadTime } from './chain';
 
 export const COMMAND_SUCCESS = '요청한 명령이 성공하였습니다.';
 export const COMMAND_FAILURE = '요청한 명령이 실패하였습니다<br>차량상태를 확인하세요';
@@ -82,9 +82,20 @@ export function beginWait(mode: string): void {
   fg.strNowActionMode = mode;
 }
 
-/** Sends a request of the running wait through the channel; its reply counts while the wait goes on. */
+/**
+ * Sends a request of the running wait through the channel; its reply counts while the wait goes
+ * on. Where the guard refuses in place, a refused command ends the wait at once: there is
+ * nothing to follow.
+ */
 export function sendInWait(mode: string, query = ''): void {
-  channelApi.FuncGetHtml(mode, query, chainHooks());
+  channelApi.FuncGetHtml(mode, query, chainHooks((why) => { if (why === 'refused' && refusesInPlace()) pollLost(why); }));
+}
+
+/** Sends the command first, then checks, as long as the send has not ended the wait. */
+export function sendThenCheck(mode: string): void {
+  const id = chainId();
+  sendInWait(mode);
+  if (isLive(id)) completionApi.FuncCommentEndCheck('');
 }
 
 /** The failure step of a command's handler: its text for 3000 ms, the controls back, a silent refresh 2000 ms later. */
@@ -130,14 +141,15 @@ function limit(): void {
 
 /**
  * A poll that came to nothing ends the wait as the limit does, without the no-answer alert: a
- * refusal leaves the controls in the not-registered state, a transport failure alerts the network.
+ * refusal leaves the controls in the not-registered state (or usable, where the guard refuses in
+ * place), a transport failure alerts the network.
  */
 function pollLost(why: Lost): void {
   endChain();
   fg.timerCommentEndCheckCnt = 0;
   fg.strNowActionMode = '';
   feedbackApi.FuncMsgLoading('', 'hide');
-  if (why !== 'refused') feedbackApi.FuncObjectDisabled(false);
+  if (why !== 'refused' || refusesInPlace()) feedbackApi.FuncObjectDisabled(false);
   if (why === 'transport') showAlert(NETWORK_ALERT);
 }
 

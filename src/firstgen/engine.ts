@@ -8,7 +8,7 @@ import { setShown } from '../platform/dom';
 import { overlayCurrent, overlayHideIf } from '../platform/overlay';
 import { showAlert } from '../platform/dialogs';
 import { after } from '../platform/timers';
-import { channelApi, type Lost } from '../shell/channel';
+import { channelApi, refusesInPlace, type Lost } from '../shell/channel';
 import { feedbackApi, NETWORK_ALERT, NO_ANSWER_ALERT, showFor } from '../shell/feedback';
 import { hostApi } from '../shell/host';
 import { mainScreenApi } from '../vehicle/mainScreen';
@@ -50,7 +50,7 @@ export function engineStopped(): void {
 /**
  * A request that the flow waits for came to nothing (refused, an "error" answer, lost in
  * transport), or the start got an empty answer: the flow ends with the overlay gone, the
- * controls back (a refusal keeps the not-registered state), a start's picture and buttons back to
+ * controls back (a refusal keeps the not-registered state where the guard moves there), a start's picture and buttons back to
  * stopped, and a silent refresh 2000 ms later.
  */
 function engineLost(start: boolean, why: Lost | 'empty'): void {
@@ -58,7 +58,7 @@ function engineLost(start: boolean, why: Lost | 'empty'): void {
   fg.timerCommentEndCheckCnt = 0;
   fg.EngineStartProcessCnt = 0;
   feedbackApi.FuncMsgLoading('', 'hide');
-  if (why !== 'refused') feedbackApi.FuncObjectDisabled(false);
+  if (why !== 'refused' || refusesInPlace()) feedbackApi.FuncObjectDisabled(false);
   if (start) {
     mainScreenApi.FuncMainEngineSet1('0');
     twoButtons('0');
@@ -97,8 +97,9 @@ export const firstEngineApi = {
     if (kind === 'start') {
       firstEngineApi.FuncCarEngineActionMsg('Car_Engine_Start1', 'show');
       beginChain();
-      // Its answer only swaps the buttons; the progress steps run on their own timer.
-      send('Car_Engine_Start', true);
+      // Its answer only swaps the buttons; the progress steps run on their own timer, so a start
+      // request lost in transport ends nothing: the steps go on to their own ending.
+      channelApi.FuncGetHtml('Car_Engine_Start', '', chainHooks());
       fg.EngineStartProcessCnt = 0;
       fg.intTimerStartTryCnt = 0;
       schedule(timerRloadTime, () => firstEngineApi.FuncEngineStartProcess());

@@ -11,6 +11,7 @@ import { channelApi, codeQuery } from '../shell/channel';
 import { feedbackApi } from '../shell/feedback';
 import { hostApi } from '../shell/host';
 import { isRegistered, syncMyNumber } from '../shell/state';
+import { profile } from '../shell/profile';
 import { mainScreenApi } from '../vehicle/mainScreen';
 import { statusApi, STATUS_TEXT } from '../vehicle/status';
 import { beginWait, completionApi } from './completion';
@@ -60,7 +61,8 @@ export const firstStatusApi = {
     mainScreenApi.FuncMainEngineSet1(at(5));
     mainScreenApi.FuncMainVoltSet(it[3], it[4]);
     mainScreenApi.FuncMainPanicSet(at(2));
-    if (at(7) === '1' && !readBefore) docLocation.replace(LOCK_SCREEN);
+    // A document in a folder of its own reaches the lock screen in the folder above.
+    if (at(7) === '1' && !readBefore) docLocation.replace((profile().outDir ? '../' : '') + LOCK_SCREEN);
     mainScreenApi.FuncMainCarStatus(at(6) + at(1) + at(5) + at(0));
   },
   FuncStatusPopupOpen(): void {

@@ -11,6 +11,16 @@ let busy = true;
 
 const IDLE = 'ov-idle';
 
+// The box and its text area: the document's own overlay, or another box that a document names.
+let boxId = 'msgOverlay';
+let textId = 'msgOverlayText';
+
+/** Shows the overlay in the box `box` with the text area `text` from now on. */
+export function overlayInto(box: string, text: string): void {
+  boxId = box;
+  textId = text;
+}
+
 function parts(message: string): Node[] {
   // Our own fixed texts may hold "<br>" as a line break; nothing else is markup.
   const out: Node[] = [];
@@ -23,8 +33,8 @@ function parts(message: string): Node[] {
 
 /** Shows (or replaces) the message; returns the token of this showing. */
 export function overlayShow(message: string): number {
-  const box = byId('msgOverlay');
-  const text = byId('msgOverlayText');
+  const box = byId(boxId);
+  const text = byId(textId);
   token += 1;
   shownToken = token;
   if (text) text.replaceChildren(...parts(message));
@@ -33,7 +43,7 @@ export function overlayShow(message: string): number {
 }
 
 export function overlayHide(): void {
-  const box = byId('msgOverlay');
+  const box = byId(boxId);
   if (box) box.hidden = true;
   shownToken = 0;
 }
@@ -51,7 +61,7 @@ export function overlayCurrent(): number {
 /** Busy: the loader picture shows beside the message; idle: the message stands alone. */
 export function overlayBusy(on: boolean): void {
   busy = on;
-  byId('msgOverlay')?.classList.toggle(IDLE, !on);
+  byId(boxId)?.classList.toggle(IDLE, !on);
 }
 
 /** Whether the loader picture is on view. */

@@ -12,6 +12,8 @@ import type { CommandRow } from '../vehicle/commandPoll';
 export interface SettingsOptions {
   /** Label of the Auto door switch (the earlier documents spell it "Aoto door 기능정지"). */
   autoDoorLabel?: string;
+  /** The low-voltage digits that the pictures show at load (default "090", 09.0 V). */
+  lowVoltAtLoad?: string;
   /**
    * The first generation's saves: on every screen, as text buttons "저장" (`all`), or for the
    * function switches only, behind their picture button (`functions`).

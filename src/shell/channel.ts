@@ -78,15 +78,31 @@ export interface RequestHooks {
   lost?: (why: Lost) => void;
 }
 
+// The guard's refusal moves to the unregistered screen with the controls in its state; a
+// document without that screen only alerts, and its controls stay usable.
+let toNoneRegist = true;
+
+/** For the documents that have no unregistered screen (true), or back to the move (false). */
+export function refuseInPlace(inPlace: boolean): void {
+  toNoneRegist = !inPlace;
+}
+
+/** Whether the guard refuses in place (no unregistered screen, the controls left usable). */
+export function refusesInPlace(): boolean {
+  return !toNoneRegist;
+}
+
 export const channelApi = {
   FuncGetHtml(mode: string, query: string, hooks: RequestHooks = {}): void {
     const own = syncMyNumber();
     if (mode !== 'AuthRequest' && !isRegistered()) {
-      hostApi.FuncPageMoveStart();
-      feedbackApi.FuncObjectDisabled('nomember');
+      if (toNoneRegist) {
+        hostApi.FuncPageMoveStart();
+        feedbackApi.FuncObjectDisabled('nomember');
+      }
       // The alert stands over the screen on view; pageNoneRegist comes once it is closed.
       showAlert(NOT_REGISTERED_ALERT);
-      navApi.FuncGoPage('pageNoneRegist');
+      if (toNoneRegist) navApi.FuncGoPage('pageNoneRegist');
       hooks.lost?.('refused');
       return;
     }

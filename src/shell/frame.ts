@@ -19,8 +19,9 @@ export interface ScreenDef {
   body: (p: Profile) => string;
 }
 
-/** Tap program of a control that moves to a screen: the start cue and a delayed move, or a plain jump. */
+/** Tap program of a control that moves to a screen: the start cue and a delayed move, a plain jump, or a move to a document. */
 export function moveTap(p: Profile, target: string): string {
+  if (p.nav === 'host') return `FuncPageGo:${target}`;
   return p.nav === 'plain' ? `FuncPageJump:${target}` : `FuncPageMoveStart;FuncPageGo:${target}`;
 }
 
@@ -52,7 +53,7 @@ function header(s: ScreenDef, p: Profile): string {
   return `<header class="hd">${logo}<h1 class="hd-mid">${title}</h1>${manual}</header>`;
 }
 
-function menuButton(id: string, picture: string, alt: string, tap: string, p: Profile, disabled = false): string {
+export function menuButton(id: string, picture: string, alt: string, tap: string, p: Profile, disabled = false): string {
   const attrs = tap ? ` data-tap="${tap}"` : '';
   return `<button type="button" id="${id}" class="ft-btn${disabled ? ' ui-disabled' : ''}"${attrs}><img src="${img('common/' + picture, p)}" alt="${alt}"></button>`;
 }

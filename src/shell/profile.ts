@@ -25,9 +25,10 @@ export interface Profile {
   help: 'eleven' | 'single' | 'placeholder' | 'none';
   /**
    * Moves: after 300 ms with the unregistered redirect and the host's cues, or plain jumps by screen
-   * id (home and logo reload the document, back steps back).
+   * id (home and logo reload the document, back steps back), or, in the documents of one screen
+   * each, a move to another document through the host.
    */
-  nav: 'delayed' | 'plain';
+  nav: 'delayed' | 'plain' | 'host';
   /** Headers and footers drawn with pictures, or as text. */
   chrome: 'pictures' | 'text';
   /** The shared state fields the document carries; a field it lacks reads as empty. */
@@ -40,6 +41,13 @@ export interface Profile {
   features: readonly Feature[];
   /** Its screens, in document order; the first is on view at load. */
   screens: readonly string[];
+  /** The document's title (default "Zentavo"). */
+  title?: string;
+  /**
+   * Where the flows' messages show: the overlay, the modal box `dialog-modal` of the documents
+   * of one screen each, or nowhere (default the overlay).
+   */
+  box?: 'overlay' | 'modal' | 'none';
 }
 
 let active: Profile | null = null;

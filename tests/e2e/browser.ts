@@ -33,7 +33,7 @@ export async function open(browser: Browser, doc = 'index.html', host: { phone?:
   const alerts: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
-  page.on('dialog', (d) => { alerts.push(d.message()); void d.accept(); });
+  page.on('dialog', (d) => { alerts.push(d.message()); d.accept().catch(() => {}); });
   await page.addInitScript(HOST);
   await page.goto(`${simUrl()}/${doc}`);
   if (host) {

@@ -19,7 +19,7 @@ async function synced(page: Page): Promise<void> {
 describe('documents', () => {
   it('each built document with its scripts and style sheets stays under 30 KB gzip', () => {
     const weights = documentWeights('.e2e-dist');
-    expect(weights).toHaveLength(8);
+    expect(weights).toHaveLength(19);
     for (const w of weights) expect(w.gzip, w.doc).toBeLessThan(BUDGET);
   });
 

@@ -81,7 +81,8 @@ describe('index_20140222 against the simulated service', () => {
     await tap(page, '#ActBtnpageConfig');
     await tap(page, '#pageConfig [data-tap*="pageConfig4"]');
     await tap(page, '#pws1');
-    await page.keyboard.type('2468');
+    // At a finger's pace: each box moves the focus on again 10 ms after its key.
+    await page.keyboard.type('2468', { delay: 120 });
     await page.waitForTimeout(100);
     await page.screenshot({ path: `${SHOTS}/index_20140222-doorcode.png` });
     await tap(page, '#btnPassWordSave');

@@ -47,7 +47,7 @@ async function openPhone(opts: { doc?: string; phone?: string; registration?: st
   const alerts: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
-  page.on('dialog', (d) => { alerts.push(d.message()); void d.accept(); });
+  page.on('dialog', (d) => { alerts.push(d.message()); d.accept().catch(() => {}); });
   await page.addInitScript(HOST);
   await page.goto(`${simUrl()}/${opts.doc ?? 'index.html'}`);
   await page.evaluate(() => { (document.getElementById('ViewMode') as HTMLInputElement).value = 'app'; });
@@ -260,7 +260,8 @@ describe('texts', () => {
 });
 
 describe('the built documents', () => {
-  const docs = Object.values(PROFILES);
+  // The documents of one screen each are tested on their own (multidoc.test.ts).
+  const docs = Object.values(PROFILES).filter((p) => p.nav !== 'host');
 
   /** Every picture of a document: the img sources and the pressed and rest pictures. */
   const pictures = (html: string): string[] =>
@@ -326,7 +327,7 @@ describe('the stand-in host', () => {
 
   it.each(['index', 'pageConfig4', 'pageCarAuth', 'pageHelp01'])('its strip covers no control of %s and writes no emoji', async (screen) => {
     const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-    page.on('dialog', (d) => void d.accept());
+    page.on('dialog', (d) => { d.accept().catch(() => {}); });
     await page.goto(`${dev.url}/index.html`);
     await page.waitForSelector('#__devhost');
     await page.waitForTimeout(1700);

@@ -128,3 +128,33 @@ describe('development host stand-in', () => {
     expect(p.strip()).not.toContain('준비되지 않음');
   });
 });
+
+describe('development host stand-in in the documents of one screen each', () => {
+  /** A document with the loader: the stand-in hands over the number at once, before the load event. */
+  function oneScreen(query: string, body: string) {
+    const win = new Window({ url: `http://127.0.0.1/multi/pageCarAuth.html${query}` });
+    windows.push(win);
+    win.document.write(`<!DOCTYPE html><html><body><input type="hidden" id="ViewMode" value="">${body}</body></html>`);
+    const w = win as unknown as Record<string, unknown>;
+    const push = vi.fn();
+    const authData = vi.fn();
+    const loadDataSet = vi.fn();
+    Object.assign(w, { FuncOnLoadIndex: () => {}, FuncDataPush: push, FuncAuthDataSet: authData, FuncLoadDataSet: loadDataSet });
+    new Function('window', 'document', SCRIPT)(win, win.document);
+    return { win, push, authData, loadDataSet };
+  }
+
+  it('fills ViewMode and hands over the number of the address at once; the certification document gets the registration', () => {
+    const p = oneScreen('?phone=01077776666', '<input id="tbCACarNum">');
+    expect((p.win.document.getElementById('ViewMode') as unknown as { value: string }).value).toBe('dev');
+    expect(p.push).toHaveBeenCalledWith('01077776666');
+    expect(p.authData).toHaveBeenCalledWith(DEFAULT_REG);
+    expect(p.loadDataSet).not.toHaveBeenCalled();
+  });
+
+  it('a document without the certification fields gets the number only', () => {
+    const p = oneScreen('', '');
+    expect(p.push).toHaveBeenCalledWith('01012345678');
+    expect(p.authData).not.toHaveBeenCalled();
+  });
+});

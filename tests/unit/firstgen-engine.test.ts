@@ -90,6 +90,22 @@ describe('the two buttons of index_default', () => {
     expect(t.server.of('Car_Engine_Start_Process')).toHaveLength(2);
   });
 
+  it('a start request lost in transport ends nothing: the progress steps go on and the car\'s "END_OK" ends the start', async () => {
+    const t = await ready('index_default');
+    t.server.queue('Car_Engine_Start', { fail: true }).queue('Car_Engine_Start_Process', 'ING1', 'ING2', 'END_OK');
+    t.tap('btnEngineStart');
+    await t.advance(2000);
+    expect(t.alerts).toEqual([]);
+    expect(t.overlay()).toBe(T.trying);
+    await t.advance(1000);
+    expect(t.overlay()).toBe(T.started);
+    expect(t.server.of('Car_Engine_Start_Process')).toHaveLength(3);
+    expect(t.disabled('btnEngineStart')).toBe(false);
+    await t.advance(3000);
+    expect(t.overlay()).toBeNull();
+    expect(t.alerts).toEqual([]);
+  });
+
   it('stop: followed by the completion poll; "Car_Engine_Stop_Error" is no failure; "END_OK" brings "Engine Start" back', async () => {
     const t = await ready('index_default');
     t.w.FuncCarEngineStart('');

@@ -138,7 +138,7 @@ describe('the status button', () => {
 });
 
 describe('the voltage screen', () => {
-  it.each(Object.keys(PROFILES) as DocName[])('%s: its showing reads the voltage with an empty query, without an end cue; the reply stands as it comes', async (doc) => {
+  it.each((Object.keys(PROFILES) as DocName[]).filter((d) => PROFILES[d].nav !== 'host'))('%s: its showing reads the voltage with an empty query, without an end cue; the reply stands as it comes', async (doc) => {
     const t = setup(doc);
     await t.advance(2000);
     t.server.clear();

@@ -4,7 +4,7 @@
 import { vi } from 'vitest';
 import { setTransport } from '../../src/platform/http';
 import { runTap } from '../../src/platform/pages';
-import { boot } from '../../src/app/boot';
+import { boot, withoutRouter } from '../../src/app/boot';
 import { composeBody } from '../../src/app/compose';
 import { PROFILES, type DocName } from '../../src/app/documents';
 import { statusApi } from '../../src/vehicle/status';
@@ -87,7 +87,8 @@ export function setup(doc: DocName = 'index', opts: { viewMode?: string; phone?:
   window.alert = (t?: unknown) => { alerts.push(String(t)); };
   window.confirm = () => true;
   try { history.replaceState(null, '', location.pathname); } catch { /* ignore */ }
-  boot(p);
+  // The documents of one screen each run no router; a test raises their load event itself.
+  boot(p, p.nav === 'host' ? withoutRouter : undefined);
   const w = window as unknown as Record<string, (...a: unknown[]) => unknown>;
   const el = (id: string) => document.getElementById(id) as HTMLElement;
   const field = (id: string) => (el(id) as HTMLInputElement).value;
@@ -107,13 +108,16 @@ export function setup(doc: DocName = 'index', opts: { viewMode?: string; phone?:
     tap: (target: string | Element) => runTap(typeof target === 'string' ? el(target) : target),
     current: () => document.querySelector('.page.active')?.id ?? '',
     overlay: () => {
-      const box = el('msgOverlay');
+      const modal = p.box === 'modal';
+      const box = el(modal ? 'dialog-modal' : 'msgOverlay');
       if (box.hidden) return null;
-      return Array.from(el('msgOverlayText').childNodes).map((n) => (n.nodeName === 'BR' ? '<br>' : n.textContent)).join('');
+      return Array.from(el(modal ? 'PopupText' : 'msgOverlayText').childNodes).map((n) => (n.nodeName === 'BR' ? '<br>' : n.textContent)).join('');
     },
     disabled: (id: string) => el(id).classList.contains('ui-disabled'),
     pic: (id: string) => (el(id).getAttribute('src') ?? ''),
     advance: (ms: number) => vi.advanceTimersByTimeAsync(ms),
+    /** The document's load event. */
+    load: () => { window.dispatchEvent(new Event('load')); },
     flush: () => vi.advanceTimersByTimeAsync(0),
   };
 }

@@ -20,7 +20,8 @@ describe('documents and their screens', () => {
   });
 
   it('the built document shows index before any script runs, and names its profile', () => {
-    for (const p of Object.values(PROFILES)) {
+    // The documents of one screen each have their own test.
+    for (const p of Object.values(PROFILES).filter((q) => q.nav !== 'host')) {
       const html = composeDocument(p);
       expect(html.match(/class="page active"/g)).toHaveLength(1);
       expect(html).toContain('<div class="page active" id="index"');
