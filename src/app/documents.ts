@@ -15,7 +15,7 @@ import {
   configFeatures, functionFeatures, loaderFeature, newIndexFeatures, tmpFeatures,
 } from '../multidoc/index';
 import {
-  appLockBoxes, boxDoorCodeBody, FIRSTGEN_20140222, FIRSTGEN_BACK, FIRSTGEN_DEFAULT, registration20140222, registrationDefault,
+  appLockBoxes, boxDoorCodeBody, FIRSTGEN_20140222, FIRSTGEN_BACK, FIRSTGEN_DEFAULT, olderSettings, registration20140222, registrationDefault,
 } from '../firstgen/index';
 import type { SettingsOptions } from '../settings/index';
 
@@ -65,13 +65,13 @@ function earlier(name: string): Profile {
 const FIRST_FIELDS: readonly StateField[] = ['tbPhoneNum', 'ViewMode', 'tbMyLevel', 'tbMsg'];
 
 /** What a first-generation document carries in place of the current registration, app lock and settings. */
-interface Older { registration?: Feature; appLock?: Feature; settings?: SettingsOptions }
+interface Older { registration?: Feature; appLock?: Feature; settings?: SettingsOptions; settingsFeature?: (o: SettingsOptions) => Feature }
 
 function first(name: string, own: readonly Feature[], over: Partial<Profile> = {}, older: Older = {}): Profile {
   const shared = [shellFeature, vehicleFeature, carStatusFeature, older.registration ?? registrationFeature, older.appLock ?? appLockFeature];
   return current(name, {
     script: 'app.action.php', generation: 'first', help: 'placeholder', fields: FIRST_FIELDS, screens: singleHelp(),
-    features: [...shared, settingsFeature(older.settings), ...own], ...over,
+    features: [...shared, (older.settingsFeature ?? settingsFeature)(older.settings ?? {}), ...own], ...over,
   });
 }
 
@@ -88,7 +88,7 @@ export const index_20140222 = (): Profile => first('index_20140222', FIRSTGEN_20
 export const index_default = (): Profile => first('index_default', FIRSTGEN_DEFAULT, {
   nav: 'plain', chrome: 'text', help: 'none', fields: ['tbPhoneNum'],
   screens: ['index', 'pageCarAuth', 'pageCarStatus', 'pageFunction', 'pageConfig', 'pageConfig1', 'pageConfig5', 'pageConfig2', 'pageConfig3', 'pageConfig4'],
-}, { registration: registrationDefault(), settings: { firstSaves: 'all', doorCodeBody: boxDoorCodeBody(true) } });
+}, { registration: registrationDefault(), settings: { firstSaves: 'all', doorCodeBody: boxDoorCodeBody(true) }, settingsFeature: olderSettings });
 
 /**
  * A document of one screen on the first-generation script with the loader, built into a folder

@@ -140,3 +140,4 @@ export const registration20140222 = (): Feature => olderRegistration('20140222')
 export const registrationDefault = (): Feature => olderRegistration('default');
 export { appLockBoxes } from './appLock';
 export { boxDoorCodeBody } from './authScreens';
+export { olderSettings } from './olderSettings';

@@ -3,7 +3,7 @@
 // door code, taken from its four one-digit boxes, goes out first and only as four digits.
 
 import { showAlert } from '../platform/dialogs';
-import { fieldGet } from '../platform/dom';
+import { byId, fieldGet } from '../platform/dom';
 import { queryOf, type Keys } from '../shell/channel';
 import type { Feature } from '../shell/feature';
 import { feedbackApi, showFor } from '../shell/feedback';
@@ -51,10 +51,16 @@ function saver(s: FirstSave): () => void {
   };
 }
 
-/** The function switches as their fields hold them; the scheduled-start switch always goes off. */
+/** A switch as its field holds it; a switch shown as a check box is sent as its tick. */
+function switchOf(id: string): string {
+  const el = byId(id);
+  return el instanceof HTMLInputElement && el.type === 'checkbox' ? (el.checked ? '1' : '0') : fieldGet(id);
+}
+
+/** The function switches as the screen shows them; the scheduled-start switch always goes off. */
 export const functionKeys = (): Keys => [
-  ['func1', fieldGet('cbFSystemOff')], ['func2', fieldGet('cbFLowVolt')], ['func3', fieldGet('cbFAutoDoor')],
-  ['func4', '0'], ['func5', fieldGet('cbFCarMute')],
+  ['func1', switchOf('cbFSystemOff')], ['func2', switchOf('cbFLowVolt')], ['func3', switchOf('cbFAutoDoor')],
+  ['func4', '0'], ['func5', switchOf('cbFCarMute')],
 ];
 
 const nothing = (_reply: string): void => {};

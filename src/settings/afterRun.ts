@@ -48,8 +48,10 @@ export const afterRunApi = {
   },
 };
 
+export const AFTER_RUN_PROMPT = '원하시는 후열시간을 설정해 주세요.';
+
 /** The screen's markup, composed at build time. */
-export const afterRunScreen: PartScreen = (p, o) => userFrame(p, 'pageConfig5', '06', (q) => `${prompt('원하시는 후열시간을 설정해 주세요.')}
+export const afterRunScreen: PartScreen = (p, o) => userFrame(p, 'pageConfig5', '06', (q) => `${prompt(AFTER_RUN_PROMPT)}
 <section class="cf-panel"><div class="cf-dial">
 ${arrow('FuncCFIngTime', '+', '후열시간', q, ' g-up c1')}
 <div id="divCFIngTime" class="g-val c1 cf-row" role="img"></div>

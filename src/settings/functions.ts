@@ -8,10 +8,10 @@ import { saveButton, userFrame, type SettingsOptions, type PartScreen, type Sett
 const CHECK_ON = 'common/check_on.png';
 const CHECK_OFF = 'common/check_off.png';
 
-interface Switch { field: string; label: (o: SettingsOptions) => string; icon: string; item: number }
+export interface Switch { field: string; label: (o: SettingsOptions) => string; icon: string; item: number }
 
 /** The rows in the order they stand; `item` is the switch's field in the unit's record. */
-const SWITCHES: readonly Switch[] = [
+export const SWITCHES: readonly Switch[] = [
   { field: 'cbFSystemOff', label: () => 'drovik 기능정지', icon: 'icon01.jpg', item: 0 },
   { field: 'cbFAutoDoor', label: (o) => o.autoDoorLabel ?? 'Auto door 기능정지', icon: 'icon02.jpg', item: 2 },
   { field: 'cbFCarMute', label: () => '차량무음모드', icon: 'icon03.jpg', item: 4 },

@@ -65,8 +65,10 @@ export const lowVoltApi = {
   },
 };
 
+export const LOW_VOLT_PROMPT = '원하시는 저전압경보를 설정해 주세요.';
+
 /** The screen's markup, composed at build time. */
-export const lowVoltScreen: PartScreen = (p, o, d = o.lowVoltAtLoad ?? '090') => userFrame(p, 'pageConfig3', '07', (q) => `${prompt('원하시는 저전압경보를 설정해 주세요.')}
+export const lowVoltScreen: PartScreen = (p, o, d = o.lowVoltAtLoad ?? '090') => userFrame(p, 'pageConfig3', '07', (q) => `${prompt(LOW_VOLT_PROMPT)}
 <section class="cf-panel"><div class="cf-dial">
 ${arrow('FuncLowVolt1', '+', '전압', q, ' g-up c1')}${arrow('FuncLowVolt2', '+', '소수점 아래', q, ' g-up c3')}
 <span class="g-val c1">${digitImg('imgCFLowVolt11', d[0], q)}${digitImg('imgCFLowVolt12', d[1], q)}</span>${signImg('text_dot1.png', 'g-val c2 cf-sign', '.', q)}<span class="g-val c3">${digitImg('imgCFLowVolt2', d[2], q)}</span>${signImg('text_voltage.png', 'g-val c4 cf-unit', 'V', q)}

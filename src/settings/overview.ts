@@ -7,7 +7,8 @@ import { moveTap } from '../shell/frame';
 import { arrCFIngTime, arrCFTime, strWeekString, tableIndex } from './values';
 import { userFrame, type PartScreen, type SettingsPart } from './frame';
 
-interface Row { title: string; line: string | null; to: string; icon: string }
+/** A row of the list; `start` is what its summary line shows until a reply fills it. */
+export interface Row { title: string; line: string | null; to: string; icon: string; start?: string }
 
 const ROWS: readonly Row[] = [
   { title: '원격시동 유지시간', line: 'divRemoteStartKeep', to: 'pageConfig1', icon: 'list_icon01.png' },
@@ -56,8 +57,8 @@ export const overviewApi = {
   },
 };
 
-function row(r: Row, p: Profile): string {
-  const line = r.line ? `<span id="${r.line}" class="cf-line"></span>` : '';
+export function row(r: Row, p: Profile): string {
+  const line = r.line ? `<span id="${r.line}" class="cf-line">${esc(r.start ?? '')}</span>` : '';
   return `<button type="button" class="cf-item" data-tap="${moveTap(p, r.to)}">`
     + `<img class="cf-icon" src="${img('user/' + r.icon, p)}" alt=""><span class="cf-text"><span class="cf-title">${esc(r.title)}</span>${line}</span>`
     + `<img class="cf-go" src="${img('user/list_arrow.png', p)}" alt=""></button>`;

@@ -1,0 +1,129 @@
+// The older layouts of the settings screens in `index_default`: the overview as five rows, text
+// arrows "▲" and "▼", text cells and check boxes in place of the value pictures, and text Save
+// buttons. Each screen keeps its frame, its opening fetch and its shared reader and steppers;
+// only what differs is here: the door code reader ticks the app-lock box, and the weekday cells
+// and the function switches are check boxes.
+
+import { byId, esc } from '../platform/dom';
+import type { Feature } from '../shell/feature';
+import type { ScreenDef } from '../shell/frame';
+import { img, type Profile } from '../shell/profile';
+import { settingsFeature, type SettingsOptions } from '../settings/index';
+import { prompt, saveButton } from '../settings/frame';
+import { row, type Row } from '../settings/overview';
+import { RUN_TIME_PROMPT } from '../settings/runTime';
+import { AFTER_RUN_PROMPT } from '../settings/afterRun';
+import { LOW_VOLT_PROMPT } from '../settings/lowVolt';
+import { SCHEDULE_PROMPT } from '../settings/schedule';
+import { SWITCHES } from '../settings/functions';
+import { strWeekString } from '../settings/values';
+
+const TEXT_SAVES: SettingsOptions = { firstSaves: 'all' };
+
+/** The overview's five rows in their older order and titles. */
+const ROWS: readonly Row[] = [
+  { title: '원격시동 유지시간 설정', line: 'divRemoteStartKeep', to: 'pageConfig1', icon: 'list_icon01.png' },
+  { title: '저전압경보 전압설정', line: 'divLowVoltAlert', to: 'pageConfig3', icon: 'list_icon03.png', start: '0.0V' },
+  { title: '후열시간설정', line: 'divRearEngineIng', to: 'pageConfig5', icon: 'list_icon02.png' },
+  { title: '비밀번호설정', line: 'divPassWdUse', to: 'pageConfig4', icon: 'list_icon05.png', start: '어플잠금 ON' },
+  { title: '예약시동 시간설정', line: 'divBookingTime', to: 'pageConfig2', icon: 'list_icon04.png' },
+];
+
+/** A text arrow "▲" ("+") or "▼" ("-") in the dial's grid cell `cls`. */
+function textArrow(fn: string, dir: '+' | '-', what: string, cls: string): string {
+  const up = dir === '+';
+  return `<button type="button" class="cf-tarrow ${up ? 'g-up' : 'g-dn'} ${cls}" data-tap="${fn}:${dir}" aria-label="${esc(what)} ${up ? '올리기' : '내리기'}">${up ? '▲' : '▼'}</button>`;
+}
+
+/** A dial: the prompt, arrows above and below each value cell, the text Save button. */
+function dial(text: string, cells: ReadonlyArray<{ fn?: string; what?: string; value: string }>, save: string): string {
+  const cols = cells.map((c, i) => {
+    const col = `c${i + 1}`;
+    const val = `<span class="g-val ${col} cf-tval">${c.value}</span>`;
+    return c.fn ? textArrow(c.fn, '+', c.what ?? '', col) + val + textArrow(c.fn, '-', c.what ?? '', col) : val;
+  });
+  return `${prompt(text)}<section class="cf-panel"><div class="cf-dial">${cols.join('')}</div></section>${save}`;
+}
+
+const cell = (id: string, start = '') => `<span id="${id}">${esc(start)}</span>`;
+
+function runTimeBody(p: Profile): string {
+  // The run-time pictures are absent here: the line keeps its text at load.
+  return dial(RUN_TIME_PROMPT, [{ fn: 'FuncCFTime', what: '유지시간', value: cell('divCFTime', ' 분') }],
+    saveButton('btnCFTimeSave', 'FuncConfig1Save1', p, TEXT_SAVES, 'FuncConfig1Save'));
+}
+
+function afterRunBody(p: Profile): string {
+  return dial(AFTER_RUN_PROMPT, [{ fn: 'FuncCFIngTime', what: '후열시간', value: '<span id="divCFIngTime" class="cf-row cf-trow" role="img">1분 30초</span>' }],
+    saveButton('btnCFIngTimeSave', 'FuncConfig5Save1', p, TEXT_SAVES, 'FuncConfig5Save'));
+}
+
+function lowVoltBody(p: Profile): string {
+  // The volts and tenths cells are the older layout's own: nothing fills them.
+  return dial(LOW_VOLT_PROMPT, [
+    { fn: 'FuncLowVolt1', what: '전압', value: cell('tdCFLowVolt1') }, { value: '.' },
+    { fn: 'FuncLowVolt2', what: '소수점 아래', value: cell('tdCFLowVolt2') }, { value: 'V' },
+  ], saveButton('btnLowVoltSave', 'FuncConfigLowVoltSave1', p, TEXT_SAVES, 'FuncConfigLowVoltSave'));
+}
+
+function scheduleBody(p: Profile): string {
+  const days = strWeekString.map((name, n) =>
+    `<span class="wk-cell"><span class="wk-name" data-tap="FuncBookingTimeWeekSelect:${n}">${esc(name)}</span>` +
+    `<input type="checkbox" id="BTW${n}" class="wk-box" aria-label="${esc(name)}요일"></span>`).join('');
+  return dial(SCHEDULE_PROMPT, [
+    { fn: 'FuncBookingTime1', what: '시', value: cell('tdCFBookingTime1') }, { value: ':' },
+    { fn: 'FuncBookingTime2', what: '분', value: cell('tdCFBookingTime2') },
+  ], `<section class="cf-week wk" aria-label="요일">${days}</section>` +
+    saveButton('btnBookingTimeSave', 'FuncConfigBookingTimeSave', p, TEXT_SAVES));
+}
+
+function functionsBody(p: Profile): string {
+  // The boxes carry the switch fields' names; the first is ticked at load.
+  const rows = SWITCHES.map((s, i) =>
+    `<label class="fn-row"><img class="fn-icon" src="${img('function/' + s.icon, p)}" alt=""><span class="fn-label">${esc(s.label({}))}</span>` +
+    `<input type="checkbox" id="${s.field}" class="fn-box" value="1"${i === 0 ? ' checked' : ''}></label>`).join('');
+  return `<section class="fn-list">${rows}</section>` + saveButton('btnFunctionSave', 'FuncFunctionSave1', p, TEXT_SAVES, 'FuncFunctionSave');
+}
+
+const BODIES: Record<string, (p: Profile) => string> = {
+  pageConfig: (p) => `<nav class="cf-list" aria-label="설정">${ROWS.map((r) => row(r, p)).join('')}</nav>`,
+  pageConfig1: runTimeBody,
+  pageConfig5: afterRunBody,
+  pageConfig3: lowVoltBody,
+  pageConfig2: scheduleBody,
+  pageFunction: functionsBody,
+};
+
+/** The switch fields are the check boxes themselves here. */
+const SWITCH_FIELDS = new Set(SWITCHES.map((s) => s.field));
+
+export const olderSettingsApi = {
+  /** The weekday cells' handler: the ticks are not read, and a tap on a cell does nothing. */
+  FuncBookingTimeWeekSelect(_day?: string): void {},
+  /**
+   * The door code record "code|lock in use|app code": the app-lock box is ticked when the lock
+   * is in use; neither code is shown or kept, and the boxes are not cleared.
+   */
+  FuncCarConfig4(reply: string): void {
+    const text = reply == null ? '' : String(reply);
+    if (text === '') return;
+    const use = byId('pwUse');
+    if (use instanceof HTMLInputElement) use.checked = text.split('|')[1] === '1';
+  },
+};
+
+/** The settings feature of `index_default`: the shared screens in their older layouts. */
+export function olderSettings(o: SettingsOptions): Feature {
+  const base = settingsFeature(o);
+  const screens = (p: Profile): ScreenDef[] => (base.screens?.(p) ?? []).map((s) => (BODIES[s.id] ? { ...s, body: BODIES[s.id] } : s));
+  return {
+    name: base.name,
+    screens: typeof __CLIENT_BUNDLE__ === 'undefined' ? screens : undefined,
+    get functions() { return { ...base.functions, ...olderSettingsApi }; },
+    get shows() { return base.shows; },
+    get replies() { return { ...base.replies, Car_Config4: (r: string) => olderSettingsApi.FuncCarConfig4(r) }; },
+    get controls() { return base.controls; },
+    get fields() { return Object.fromEntries(Object.entries(base.fields ?? {}).filter(([id]) => !SWITCH_FIELDS.has(id))); },
+    get modes() { return base.modes; },
+  };
+}

@@ -1,0 +1,149 @@
+// index_default's older settings layouts: the shared readers over text cells and check boxes,
+// the app-lock box of the door code screen, the weekday cells, and the switches saved as ticked.
+import { afterEach, describe, expect, it } from 'vitest';
+import { setup, teardown, type Env } from './harness';
+
+afterEach(teardown);
+
+const BASE = 'http://127.0.0.1:8080/app.action.php';
+const POLL = 'PhoneToCar_Action_End';
+const SWITCHES = ['cbFSystemOff', 'cbFAutoDoor', 'cbFCarMute', 'cbFLowVolt'];
+
+async function ready(): Promise<Env> {
+  const t = setup('index_default');
+  await t.advance(2000);
+  t.server.clear();
+  return t;
+}
+
+/** Shows a screen as its row or menu button does, and lets its opening fetch answer. */
+async function show(t: Env, id: string): Promise<void> {
+  t.w.FuncPageJump(id);
+  await t.advance(10);
+  expect(t.current()).toBe(id);
+}
+
+const text = (t: Env, id: string) => t.el(id).textContent;
+const box = (t: Env, id: string) => t.el(id) as HTMLInputElement;
+const sent = (t: Env, mode: string) => t.server.of(mode).map((r) => r.url.slice(BASE.length + 1));
+
+describe('the overview of five rows', () => {
+  it('reads "0.0V" and "어플잠금 ON" until the record arrives, then the shared reader fills every line', async () => {
+    const t = await ready();
+    const titles = [...document.querySelectorAll('#pageConfig .cf-title')].map((e) => e.textContent);
+    expect(titles).toEqual(['원격시동 유지시간 설정', '저전압경보 전압설정', '후열시간설정', '비밀번호설정', '예약시동 시간설정']);
+    expect(document.querySelector('#pageConfig [data-tap="FuncPageJump:pageConfig4"] #divPassWdUse')).not.toBeNull();
+    expect([text(t, 'divLowVoltAlert'), text(t, 'divPassWdUse')]).toEqual(['0.0V', '어플잠금 ON']);
+    t.server.queue('Car_Config', '2|8.5|1|0|07:30|0100010');
+    await show(t, 'pageConfig');
+    expect(['divRemoteStartKeep', 'divLowVoltAlert', 'divRearEngineIng', 'divPassWdUse', 'divBookingTime'].map((id) => text(t, id)))
+      .toEqual(['20분', '08.5V', '3분', '어플잠금 OFF', '07:30 월 금 ']);
+  });
+});
+
+describe('run time, after-run and low voltage in text', () => {
+  it('the run time keeps " 분" on view while the reply and the arrows set CFTime, which the save sends', async () => {
+    const t = await ready();
+    t.server.queue('Car_Config1', '1');
+    await show(t, 'pageConfig1');
+    expect([...document.querySelectorAll('#pageConfig1 .cf-tarrow')].map((b) => b.textContent)).toEqual(['▲', '▼']);
+    expect([t.field('CFTime'), text(t, 'divCFTime')]).toEqual(['1', ' 분']);
+    t.tap(document.querySelector('#pageConfig1 .cf-tarrow')!);
+    expect([t.field('CFTime'), text(t, 'divCFTime')]).toEqual(['2', ' 분']);
+    t.server.queue(POLL, 'END_OK');
+    t.tap('btnCFTimeSave');
+    expect(sent(t, 'Config1Save')).toEqual(['mode=Config1Save&PhoneNum=01012345678&RemoteStartKeep=2']);
+  });
+
+  it('the after-run time reads "1분 30초" at load, then shows the picture rows', async () => {
+    const t = await ready();
+    expect(text(t, 'divCFIngTime')).toBe('1분 30초');
+    t.server.queue('Car_Config5', '');
+    await show(t, 'pageConfig5');
+    expect(text(t, 'divCFIngTime')).toBe('1분 30초');
+    t.tap(document.querySelectorAll('#pageConfig5 .cf-tarrow')[0]);
+    expect([...t.el('divCFIngTime').querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['images/user/text_3.png', 'images/user/text_minute.png']);
+    expect(t.field('CFIngTime')).toBe('1');
+  });
+
+  it('the low-voltage cells stay empty: the reader and the arrows set only the fields that the save sends', async () => {
+    const t = await ready();
+    t.server.queue('Car_Config3', '12.5');
+    await show(t, 'pageConfig3');
+    const arrows = document.querySelectorAll('#pageConfig3 .cf-tarrow');
+    t.tap(arrows[0]);
+    t.tap(arrows[2]);
+    expect([t.field('CFLowVolt1'), t.field('CFLowVolt2')]).toEqual(['13', '6']);
+    expect(document.querySelector('#pageConfig3 .cf-dial')!.textContent).toBe('▲▼.▲▼V');
+    t.server.clear();
+    t.tap('btnLowVoltSave');
+    expect(t.alerts).toEqual(['저전압 경보는 9.0V~13.0V 사이로만 설정이 가능합니다.\n설정값을 확인하여 주십시오136']);
+    expect(t.server.requests).toEqual([]);
+  });
+});
+
+describe('the schedule with weekday check boxes', () => {
+  it('a weekday cell\'s handler does nothing; the ticks are not sent', async () => {
+    const t = await ready();
+    t.server.queue('Car_Config2', '07:30|0100010');
+    await show(t, 'pageConfig2');
+    expect(Array.from({ length: 7 }, (_, n) => box(t, `BTW${n}`).checked)).toEqual(Array(7).fill(false));
+    t.tap(document.querySelectorAll('#pageConfig2 .wk-name')[3]);
+    expect(box(t, 'BTW3').checked).toBe(false);
+    expect(t.w.FuncBookingTimeWeekSelect('3')).toBeUndefined();
+    box(t, 'BTW0').checked = true;
+    t.server.clear();
+    t.tap('btnBookingTimeSave');
+    expect(sent(t, 'Config2Save')).toEqual(['mode=Config2Save&PhoneNum=01012345678&BookingTime=07:30&BookingWeek=0100010&secondcode=&mastercode=']);
+  });
+});
+
+describe('the function switches as check boxes', () => {
+  it('carry the switch fields\' names once: no hidden field of the same id', async () => {
+    await ready();
+    for (const id of SWITCHES) {
+      expect(document.querySelectorAll(`#${id}`)).toHaveLength(1);
+      expect((document.getElementById(id) as HTMLInputElement).type).toBe('checkbox');
+    }
+  });
+
+  it.each([
+    { name: 'before any record: the first ticked', record: null, tick: [], query: 'func1=1&func2=0&func3=0&func4=0&func5=0' },
+    { name: 'the record goes into the values, not the ticks', record: '0|1|1|1|1', tick: [], query: 'func1=1&func2=0&func3=0&func4=0&func5=0' },
+    { name: 'the user\'s ticks are what is sent', record: '1|1|1|1|1', tick: ['cbFSystemOff', 'cbFCarMute'], query: 'func1=0&func2=0&func3=0&func4=0&func5=1' },
+  ])('$name', async ({ record, tick, query }) => {
+    const t = await ready();
+    if (record !== null) {
+      t.server.queue('Car_Function_Get', record);
+      await show(t, 'pageFunction');
+      expect(SWITCHES.map((id) => box(t, id).value)).toEqual(['0', '1', '1', '1'].map((v, i) => record.split('|')[[0, 2, 4, 1][i]] ?? v));
+    }
+    for (const id of tick) box(t, id).click();
+    t.server.queue(POLL, 'END_OK');
+    t.tap('btnFunctionSave');
+    expect(sent(t, 'FunctionSave')).toEqual([`mode=FunctionSave&PhoneNum=01012345678&${query}`]);
+    await t.advance(1000);
+    expect(t.overlay()).toBe('기능 설정이 완료되었습니다');
+  });
+});
+
+describe('the door code screen\'s app-lock box', () => {
+  it.each([
+    { reply: '4321|1|8765', before: false, after: true },
+    { reply: '4321|0|8765', before: true, after: false },
+    { reply: '|1', before: false, after: true },
+    { reply: '4321', before: true, after: false },
+    { reply: '', before: true, after: true },
+  ])('"$reply" with the box ticked $before leaves it ticked $after; no code shows and the boxes stay', async ({ reply, before, after }) => {
+    const t = await ready();
+    box(t, 'pwUse').checked = before;
+    box(t, 'pws1').value = '7';
+    t.server.queue('Car_Config4', reply);
+    await show(t, 'pageConfig4');
+    expect(sent(t, 'Car_Config4')).toHaveLength(1);
+    expect(box(t, 'pwUse').checked).toBe(after);
+    expect(['pws1', 'pwapp1', 'pwapp2'].map((id) => box(t, id).value)).toEqual(['7', '', '']);
+    const values = [...document.querySelectorAll('input')].map((i) => i.value).join(' ');
+    expect(document.body.textContent + values).not.toMatch(/4321|8765/);
+  });
+});
