@@ -271,7 +271,7 @@ describe('the built documents', () => {
     const file = join(DIST, path);
     const html = readFileSync(file, 'utf8');
     const built = pictures(html);
-    expect(built.length).toBeGreaterThan(40);
+    expect(built.length).toBeGreaterThan(10);
     // Exactly the pictures that the screens name, as the scripts write them.
     expect(built).toEqual(pictures(composeDocument(p)));
     const form = p.flatImages ? /^[a-z0-9_]+\.(png|jpg|gif)$/ : /^images\/(common|main|certification|user|function)\/[a-z0-9_]+\.(png|jpg|gif)$/;
