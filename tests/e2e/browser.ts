@@ -26,14 +26,27 @@ const HOST = `
 
 export interface Opened { page: Page; errors: string[]; alerts: string[] }
 
-/** Opens a document; with `host`, plays the host: fills ViewMode and hands over the registration. */
-export async function open(browser: Browser, doc = 'index.html', host: { phone?: string; registration?: string; pageEnd?: boolean } | null = {}): Promise<Opened> {
+/** A page at phone size that takes touches, with its script errors and its dialogs (accepted) collected. */
+export async function phonePage(browser: Browser): Promise<Opened> {
   const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
   const errors: string[] = [];
   const alerts: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
   page.on('dialog', (d) => { alerts.push(d.message()); d.accept().catch(() => {}); });
+  return { page, errors, alerts };
+}
+
+/** A finger's tap at the centre of the control, on whatever lies on top there. */
+export async function tap(page: Page, selector: string): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not on view`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Opens a document; with `host`, plays the host: fills ViewMode and hands over the registration. */
+export async function open(browser: Browser, doc = 'index.html', host: { phone?: string; registration?: string; pageEnd?: boolean } | null = {}): Promise<Opened> {
+  const { page, errors, alerts } = await phonePage(browser);
   await page.addInitScript(HOST);
   await page.goto(`${simUrl()}/${doc}`);
   if (host) {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { control, hostCalls, launch, open, wire } from './browser';
+import { control, hostCalls, launch, open, wire, tap } from './browser';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -10,13 +10,6 @@ beforeEach(async () => { await control('reset', {}); });
 const SHOTS = 'tests/e2e/shots';
 const CAR = '01234567890';
 const MAIN = '01012345678';
-
-/** A finger's tap at the centre of the control, on whatever lies on top there. */
-async function tap(page: Page, selector: string): Promise<void> {
-  const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error(`${selector} is not on view`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /** Taps a field and types a number into it, in place of what it held. */
 async function typeInto(page: Page, selector: string, text: string): Promise<void> {

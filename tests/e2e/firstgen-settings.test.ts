@@ -1,7 +1,7 @@
 // index_default's older settings layouts against the simulated service, opened with real taps.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { control, launch, open, wire } from './browser';
+import { control, launch, open, wire, tap } from './browser';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -9,13 +9,6 @@ afterAll(async () => { await browser?.close(); });
 beforeEach(async () => { await control('reset', {}); });
 
 const SHOTS = 'tests/e2e/shots';
-
-/** A finger's tap at the centre of the control, on whatever lies on top there. */
-async function tap(page: Page, selector: string): Promise<void> {
-  const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error(`${selector} is not on view`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 const shown = (page: Page) => page.evaluate(() => document.querySelector('.page.active')?.id);
 const text = (page: Page, id: string) => page.evaluate((i) => document.getElementById(i)?.textContent ?? null, id);

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { control, launch, wire } from './browser';
+import { control, launch, wire, tap, phonePage } from './browser';
 import { startSim, type Sim } from '../../sim/server';
 import { MULTI_DOCS } from '../../src/app/documents';
 
@@ -27,24 +27,7 @@ afterAll(async () => {
 });
 beforeEach(async () => { await control('reset', {}); });
 
-interface Opened { page: Page; errors: string[]; alerts: string[] }
-
-async function newPage(): Promise<Opened> {
-  const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-  const errors: string[] = [];
-  const alerts: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
-  page.on('dialog', (d) => { alerts.push(d.message()); d.accept().catch(() => {}); });
-  return { page, errors, alerts };
-}
-
-/** A finger's tap at the control's centre, on whatever lies on top there. */
-async function tap(page: Page, selector: string): Promise<void> {
-  const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error(`${selector} is not on view`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
+const newPage = () => phonePage(browser);
 
 /** Every picture of the document has loaded. */
 const brokenPictures = (page: Page) => page.evaluate(() => [...document.images].filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.getAttribute('src')));

@@ -5,7 +5,7 @@ import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { control, hostCalls, launch, overlayText, simUrl, wire } from './browser';
+import { control, hostCalls, launch, overlayText, simUrl, wire, tap, phonePage } from './browser';
 import { PROFILES } from '../../src/app/documents';
 import { DEFAULT_MAIN_PHONE } from '../../sim/car';
 import { img } from '../../src/shell/profile';
@@ -42,12 +42,7 @@ interface Phone { page: Page; errors: string[]; alerts: string[] }
  * `late` hands them over after the start-up synchronisation fell due, so that none runs.
  */
 async function openPhone(opts: { doc?: string; phone?: string; registration?: string; late?: boolean } = {}): Promise<Phone> {
-  const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-  const errors: string[] = [];
-  const alerts: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
-  page.on('dialog', (d) => { alerts.push(d.message()); d.accept().catch(() => {}); });
+  const { page, errors, alerts } = await phonePage(browser);
   await page.addInitScript(HOST);
   await page.goto(`${simUrl()}/${opts.doc ?? 'index.html'}`);
   await page.evaluate(() => { (document.getElementById('ViewMode') as HTMLInputElement).value = 'app'; });
@@ -58,13 +53,6 @@ async function openPhone(opts: { doc?: string; phone?: string; registration?: st
     w.FuncLoadingPageEnd();
   }, { phone: opts.phone ?? PHONE, registration: opts.registration ?? REGISTRATION });
   return { page, errors, alerts };
-}
-
-/** A finger's tap: at the centre of the control, on whatever lies on top there. */
-async function tap(page: Page, selector: string): Promise<void> {
-  const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error(`${selector} is not on view`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 const shown = (page: Page) => page.evaluate(() => document.querySelector('.page.active')?.id);
