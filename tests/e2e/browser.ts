@@ -37,9 +37,21 @@ export async function phonePage(browser: Browser): Promise<Opened> {
   return { page, errors, alerts };
 }
 
-/** A finger's tap at the centre of the control, on whatever lies on top there. */
+/**
+ * A finger's tap at the centre of the control, on whatever lies on top there: once the control
+ * is on view and has come to rest (a screen may still be sliding in), the touch goes to that point.
+ */
 export async function tap(page: Page, selector: string): Promise<void> {
-  const box = await page.locator(selector).boundingBox();
+  const el = page.locator(selector).first();
+  await el.waitFor({ state: 'visible', timeout: 5000 });
+  let box = await el.boundingBox();
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(50);
+    const again = await el.boundingBox();
+    const still = box && again && box.x === again.x && box.y === again.y && box.width === again.width;
+    box = again;
+    if (still) break;
+  }
   if (!box) throw new Error(`${selector} is not on view`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }

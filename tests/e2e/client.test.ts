@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { control, hostCalls, launch, open, overlayText, wire } from './browser';
+import { control, hostCalls, launch, open, overlayText, wire, tap } from './browser';
 import { BUDGET, documentWeights } from '../../scripts/size';
 
 let browser: Browser;
@@ -70,7 +70,7 @@ describe('start-up against the service', () => {
     await synced(page);
     await page.waitForTimeout(2100);
     await page.evaluate(() => { (window as unknown as { __hostCalls: unknown[] }).__hostCalls.length = 0; });
-    await page.tap('#ActBtnpageConfig');
+    await tap(page, '#ActBtnpageConfig');
     expect(await shown(page)).toBe('index');
     await page.waitForTimeout(350);
     expect(await shown(page)).toBe('pageConfig');
@@ -78,14 +78,14 @@ describe('start-up against the service', () => {
     expect((await hostCalls(page)).map((c) => c[0])).toEqual(['FuncPageMoveStart', 'FuncPageMoveEnd']);
     expect((await wire()).map((r) => r.mode)).toContain('Car_Config');
     await page.screenshot({ path: `${SHOTS}/pageConfig.png` });
-    await page.tap('#pageConfig .ft-btn >> nth=1');
+    await tap(page, '#pageConfig .ft-btn >> nth=1');
     await page.waitForTimeout(350);
     expect(await shown(page)).toBe('index');
     await page.close();
 
     const un = await open(browser, 'index.html', { phone: '', registration: '' });
     await un.page.waitForTimeout(1700);
-    await un.page.tap('#ActBtnpageFunction');
+    await tap(un.page, '#ActBtnpageFunction');
     await un.page.waitForTimeout(400);
     expect(await shown(un.page)).toBe('pageNoneRegist');
     expect(un.alerts).toEqual(['등록된 폰이 아닙니다.\n인증 확인 후 사용 가능 합니다.']);
@@ -102,7 +102,7 @@ describe('commands against the service', () => {
     const { page } = await open(browser);
     await synced(page);
     await page.waitForTimeout(2100);
-    await page.tap('#btnDoorLock');
+    await tap(page, '#btnDoorLock');
     expect(await overlayText(page)).toBe('문잠김 명령을 전송중입니다');
     expect(await page.getAttribute('#btnEngine', 'class')).toContain('ui-disabled');
     await page.waitForFunction(() => document.getElementById('msgOverlayText')?.textContent === '요청한 명령이 성공하였습니다.', null, { timeout: 8000 });
@@ -119,14 +119,14 @@ describe('commands against the service', () => {
     const { page, errors } = await open(browser);
     await synced(page);
     await page.waitForTimeout(2100);
-    await page.tap('#btnEngine');
+    await tap(page, '#btnEngine');
     expect(await overlayText(page)).toBe('원격시동 명령을 전송중입니다');
     await page.waitForFunction(() => document.getElementById('msgOverlayText')?.textContent === '원격시동이 성공하였습니다', null, { timeout: 15000 });
     expect(await src(page, 'imgEngine')).toBe('images/main/center_btn_engine2.png');
     await page.screenshot({ path: `${SHOTS}/engine-started.png` });
     await page.waitForTimeout(3100);
     expect(await src(page, 'imgStatusPopup')).toBe('images/main/car07.png');
-    await page.tap('#btnEngine');
+    await tap(page, '#btnEngine');
     expect(await overlayText(page)).toBe('원격시동을 중지 중 입니다');
     await page.waitForFunction(() => document.getElementById('msgOverlayText')?.textContent === '원격시동이 중지 되었습니다', null, { timeout: 10000 });
     await page.waitForTimeout(2300);
@@ -140,7 +140,7 @@ describe('commands against the service', () => {
     const { page, alerts } = await open(browser);
     await synced(page);
     await page.waitForTimeout(2100);
-    await page.tap('#btnTrunk');
+    await tap(page, '#btnTrunk');
     await page.waitForTimeout(800);
     expect(await overlayText(page)).toBe(null);
     expect(alerts).toEqual(['네트워크 상태가 불안정합니다\n네트워크 상태를 확인하세요']);
@@ -155,8 +155,8 @@ describe('keypad and help', () => {
     const { page } = await open(browser);
     await synced(page);
     await page.evaluate(() => (window as unknown as { FuncGoPage: (id: string) => void }).FuncGoPage('pageConfig4'));
-    await page.tap('#pageConfig4 img[name="imgDialAppCheck4"]');
-    await page.tap('#pageConfig4 img[name="imgDialAppCheck2"]');
+    await tap(page, '#pageConfig4 img[name="imgDialAppCheck4"]');
+    await tap(page, '#pageConfig4 img[name="imgDialAppCheck2"]');
     expect(await page.inputValue('#pws_tmp')).toBe('42');
     expect(await src(page, 'imgPws2')).toBe('images/common/check2_on.png');
     expect(await src(page, 'imgPws3')).toBe('images/common/check2_off.png');
@@ -168,7 +168,7 @@ describe('keypad and help', () => {
     const { page } = await open(browser);
     await synced(page);
     await page.waitForTimeout(2100);
-    await page.tap('#index .hd-btn >> nth=1');
+    await tap(page, '#index .hd-btn >> nth=1');
     await page.waitForTimeout(800);
     expect(await shown(page)).toBe('pageHelp01');
     const frame = page.frameLocator('#pageHelp01 iframe');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { control, hostCalls, launch, open, overlayText, wire } from './browser';
+import { control, hostCalls, launch, open, overlayText, wire, tap } from './browser';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -30,9 +30,9 @@ describe('the first-generation documents', () => {
     page.on('requestfailed', (r) => failed.push(r.url()));
     if (doc === 'index_back') {
       // Its number comes from the host after the first showing: the next showing of index reads.
-      await page.tap('#ActBtnpageConfig');
+      await tap(page, '#ActBtnpageConfig');
       await page.waitForTimeout(400);
-      await page.tap('#pageConfig .ft-btn >> nth=0');
+      await tap(page, '#pageConfig .ft-btn >> nth=0');
       await page.waitForTimeout(400);
     }
     await expect.poll(async () => (await wire()).filter((r) => r.mode === 'First_Loading_Status_All').length).toBe(1);
@@ -58,7 +58,7 @@ describe('the first-generation documents', () => {
   it.each(DOCS)('%s locks the doors to the success text', async (doc) => {
     const { page, errors } = await open(browser, `${doc}.html`);
     await page.waitForTimeout(1800);
-    await page.tap('#btnDoorLock');
+    await tap(page, '#btnDoorLock');
     expect(await overlayText(page)).toBe('문잠김 명령을 전송중입니다');
     await overlayIs(page, '요청한 명령이 성공하였습니다.');
     expect((await hostCalls(page)).map((c) => c[0])).toContain('FuncVibeCall');
@@ -78,14 +78,14 @@ describe('the first-generation documents', () => {
     const { page, errors } = await open(browser, 'index_default.html');
     await page.waitForTimeout(1800);
     expect(await page.isVisible('#btnEngineStop')).toBe(false);
-    await page.tap('#btnEngineStart');
+    await tap(page, '#btnEngineStart');
     expect(await overlayText(page)).toBe('원격시동 명령을 전송중입니다');
     await overlayIs(page, '원격시동이 성공하였습니다', 15000);
     expect(await page.isVisible('#btnEngineStart')).toBe(false);
     expect(await page.isVisible('#btnEngineStop')).toBe(true);
     await page.screenshot({ path: `${SHOTS}/index_default-engine-started.png` });
     await overlayGone(page);
-    await page.tap('#btnEngineStop');
+    await tap(page, '#btnEngineStop');
     expect(await overlayText(page)).toBe('원격시동을 중지 중 입니다');
     await overlayIs(page, '원격시동이 중지 되었습니다');
     expect(await page.isVisible('#btnEngineStart')).toBe(true);
@@ -101,13 +101,13 @@ describe('the first-generation documents', () => {
     await control('car', { engine: '1', door: '0', panic: '0', volt1: '12', volt2: '4' });
     const { page, errors } = await open(browser, 'index_default.html');
     await page.waitForTimeout(1800);
-    await page.tap('#btnStatusPopup');
+    await tap(page, '#btnStatusPopup');
     await page.waitForFunction(() => (document.getElementById('popupStatusContent')?.textContent ?? '').includes('12.4V'));
     expect(await page.textContent('#popupStatusContent')).toBe('엔진시동중도어닫힘패닉정지전압12.4V');
     await overlayIs(page, '요청한 명령이 성공하였습니다.');
     await overlayGone(page);
     await page.screenshot({ path: `${SHOTS}/index_default-status.png` });
-    await page.tap('#popupStatus button');
+    await tap(page, '#popupStatus button');
     expect(await page.isVisible('#popupStatus')).toBe(false);
     expect(errors).toEqual([]);
     await page.close();
@@ -126,7 +126,7 @@ describe('the first-generation documents', () => {
     await page.evaluate(() => (window as unknown as { FuncGoPage: (id: string) => void }).FuncGoPage('pageCarStatus'));
     await expect.poll(() => page.inputValue('#tbCSVolt')).toBe('11.7 V');
     await page.screenshot({ path: `${SHOTS}/${doc.replace('.html', '')}-pageCarStatus.png` });
-    await page.tap('#pageCarStatus .ft-text');
+    await tap(page, '#pageCarStatus .ft-text');
     expect(await shown(page)).toBe('index');
     expect(errors).toEqual([]);
     await page.close();
@@ -135,7 +135,7 @@ describe('the first-generation documents', () => {
   it('index_20140222: the manual icon jumps to the help screen, which says the manual is not ready', async () => {
     const { page } = await open(browser, 'index_20140222.html');
     await page.waitForTimeout(1800);
-    await page.tap('#index .hd-btn >> nth=1');
+    await tap(page, '#index .hd-btn >> nth=1');
     expect(await shown(page)).toBe('pageHelp');
     expect(await page.textContent('#pageHelp .ct')).toBe('준비 중 입니다.');
     await page.screenshot({ path: `${SHOTS}/index_20140222-pageHelp.png` });

@@ -115,14 +115,7 @@ export async function openOn(lane: Lane, o: OpenOptions): Promise<Phone> {
   return { page, errors, alerts, lane };
 }
 
-/** A finger's tap: at the centre of the control, on whatever lies on top there. */
-export async function tap(page: Page, selector: string): Promise<void> {
-  const el = page.locator(selector).first();
-  await el.waitFor({ state: 'visible', timeout: 5000 });
-  const box = await el.boundingBox();
-  if (!box) throw new Error(`${selector} is not on view`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
+export { tap } from './browser';
 
 export const onView = (page: Page): Promise<string | undefined> => page.evaluate(() => document.querySelector('.page.active')?.id);
 

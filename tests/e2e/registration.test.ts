@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { control, hostCalls, launch, open, overlayText, wire } from './browser';
+import { control, hostCalls, launch, open, overlayText, wire, tap } from './browser';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -26,12 +26,12 @@ async function message(page: Page, text: string, timeout = 15000): Promise<void>
 }
 
 async function typeInto(page: Page, id: string, text: string): Promise<void> {
-  await page.tap('#' + id);
+  await tap(page, '#' + id);
   await page.keyboard.type(text);
 }
 
 async function keys(page: Page, screen: string, digits: string): Promise<void> {
-  for (const d of digits) await page.tap(`#${screen} img[name="imgDialAppCheck${d === '-' ? 'del' : d}"]`);
+  for (const d of digits) await tap(page, `#${screen} img[name="imgDialAppCheck${d === '-' ? 'del' : d}"]`);
 }
 
 const carState = async () => ((await control('state')) as { car: { mainPhone: string; mastercode: string; settings: { appLock: string; appPin: string } } }).car;
@@ -44,17 +44,17 @@ describe('registration and the app lock against the service', () => {
 
     // An unregistered phone: the menu leads to pageNoneRegist, whose registration button to pageCarAuth.
     await page.waitForTimeout(1700);
-    await page.tap('#ActBtnpageFunction');
+    await tap(page, '#ActBtnpageFunction');
     await onView(page, 'pageNoneRegist');
     expect(alerts).toEqual(['등록된 폰이 아닙니다.\n인증 확인 후 사용 가능 합니다.']);
-    await page.tap('#ActBtnpageNoneAuth');
+    await tap(page, '#ActBtnpageNoneAuth');
     await onView(page, 'pageCarAuth');
 
     await typeInto(page, 'tbCACarNum', CAR);
     await typeInto(page, 'tbCAPhoneNum1', OWN);
-    await page.tap('#pageCarAuth .hd-title');
+    await tap(page, '#pageCarAuth .hd-title');
     await page.screenshot({ path: `${SHOTS}/pageCarAuth.png` });
-    await page.tap('#btnAuthRequest');
+    await tap(page, '#btnAuthRequest');
     expect(await overlayText(page)).toBe('인증을 요청합니다');
     await message(page, '인증이 완료되었습니다');
     const code = (await carState()).mastercode;
@@ -67,7 +67,7 @@ describe('registration and the app lock against the service', () => {
     await overlayGone(page);
 
     // Registered now: home is the main screen.
-    await page.tap('#pageCarAuth .ft-btn >> nth=0');
+    await tap(page, '#pageCarAuth .ft-btn >> nth=0');
     await onView(page, 'index');
 
     // The app lock (the settings overview that leads here is another screen's work).
@@ -76,12 +76,12 @@ describe('registration and the app lock against the service', () => {
     await page.waitForFunction(() => document.getElementById('tbPwUsed') !== null);
     await page.waitForTimeout(300);
     expect(await page.inputValue('#tbPwUsed')).toBe('0');
-    await page.tap('#imgPwUse');
+    await tap(page, '#imgPwUse');
     expect(await page.getAttribute('#imgPwUse', 'src')).toBe('images/common/check1_on.png');
     await keys(page, 'pageConfig6', '4821');
     expect(await page.getAttribute('#imgAppPws4', 'src')).toBe('images/common/check2_on.png');
     await page.screenshot({ path: `${SHOTS}/pageConfig6.png` });
-    await page.tap('#pageConfig6 img[name="imgDialAppChecksave"]');
+    await tap(page, '#pageConfig6 img[name="imgDialAppChecksave"]');
     await expect.poll(() => alerts.length).toBe(2);
     expect(alerts[1]).toBe('어플 잠금 비밀번호가 설정되었습니다.');
     expect((await hostCalls(page)).filter((c) => c[0] === 'FuncAppPasswdSave')).toEqual([['FuncAppPasswdSave', '1', '4821']]);
@@ -91,12 +91,12 @@ describe('registration and the app lock against the service', () => {
     await page.evaluate(() => { location.hash = '#pageAppLock'; });
     await onView(page, 'pageAppLock');
     await keys(page, 'pageAppLock', '1111');
-    await page.tap('#btnPassWordSave');
+    await tap(page, '#btnPassWordSave');
     await expect.poll(() => alerts.length).toBe(3);
     expect(alerts[2]).toBe('비밀번호가 일치하지 않습니다.');
     await keys(page, 'pageAppLock', '----4821');
     await page.screenshot({ path: `${SHOTS}/pageAppLock.png` });
-    await page.tap('#btnPassWordSave');
+    await tap(page, '#btnPassWordSave');
     await onView(page, 'index');
     expect(await page.inputValue('#apppwscheck_tmp')).toBe('');
     const checks = (await wire()).filter((r) => r.mode === 'AppPassWordCheck').map((r) => r.query.pw);
@@ -104,10 +104,10 @@ describe('registration and the app lock against the service', () => {
 
     // Deletion from the registration screen: confirm, the poll, and the phone is unregistered again.
     await overlayGone(page, 3000);
-    await page.tap('#ActBtnpageCarAuth');
+    await tap(page, '#ActBtnpageCarAuth');
     await onView(page, 'pageCarAuth');
     expect(await page.inputValue('#tbCAPhoneNum1')).toBe(OWN);
-    await page.tap('#btnAuthDelete');
+    await tap(page, '#btnAuthDelete');
     expect(alerts[3]).toBe('인증 폐기를 요청 합니다.\n한번 폐기되면 다시 인증을 하셔야 합니다.\n인증 폐기 하시겠습니까?');
     await message(page, '인증 폐기가 완료되었습니다', 8000);
     expect(await page.inputValue('#tbCACarNum')).toBe('');
@@ -119,7 +119,7 @@ describe('registration and the app lock against the service', () => {
       `mode=Auth_Delete_OK&PhoneNum=${OWN}`,
     ]);
     await overlayGone(page);
-    await page.tap('#pageCarAuth .ft-btn >> nth=0');
+    await tap(page, '#pageCarAuth .ft-btn >> nth=0');
     await onView(page, 'pageNoneRegist');
     expect(await shown(page)).toBe('pageNoneRegist');
     expect(alerts).toHaveLength(4);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { control, launch, open, overlayText, wire } from './browser';
+import { control, launch, open, overlayText, wire, tap } from './browser';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -23,7 +23,7 @@ async function until(page: Page, fn: () => Promise<unknown>, expected: unknown, 
 
 /** Taps an element at its centre, as a finger does, and waits for the screen it leads to. */
 async function tapTo(page: Page, selector: string, screen: string): Promise<void> {
-  await page.tap(selector);
+  await tap(page, selector);
   await until(page, () => shown(page), screen);
 }
 
@@ -50,10 +50,10 @@ describe('settings against the simulated unit', () => {
     // Run time: 10 → 15 minutes.
     await tapTo(page, '#pageConfig [data-tap$="FuncPageGo:pageConfig1"]', 'pageConfig1');
     await until(page, () => digits(page, 'imgCFTime1', 'imgCFTime2'), '10');
-    await page.tap('#pageConfig1 [data-tap="FuncCFTime:+"]');
+    await tap(page, '#pageConfig1 [data-tap="FuncCFTime:+"]');
     expect(await digits(page, 'imgCFTime1', 'imgCFTime2')).toBe('15');
     await page.screenshot({ path: `${SHOTS}/settings-run-time.png` });
-    await page.tap('#btnCFTimeSave');
+    await tap(page, '#btnCFTimeSave');
     expect(await overlayText(page)).toBe('유지시간을 변경중입니다');
     await saved(page, '유지시간이 변경되었습니다');
     expect((await wire()).filter((r) => r.mode === 'Config1Save').map((r) => r.rawQuery))
@@ -64,11 +64,11 @@ describe('settings against the simulated unit', () => {
     // Low-voltage threshold: 11.8 → 12.7 V.
     await tapTo(page, '#pageConfig [data-tap$="FuncPageGo:pageConfig3"]', 'pageConfig3');
     await until(page, () => digits(page, 'imgCFLowVolt11', 'imgCFLowVolt12', 'imgCFLowVolt2'), '118');
-    await page.tap('#pageConfig3 [data-tap="FuncLowVolt1:+"]');
-    await page.tap('#pageConfig3 [data-tap="FuncLowVolt2:-"]');
+    await tap(page, '#pageConfig3 [data-tap="FuncLowVolt1:+"]');
+    await tap(page, '#pageConfig3 [data-tap="FuncLowVolt2:-"]');
     expect(await digits(page, 'imgCFLowVolt11', 'imgCFLowVolt12', 'imgCFLowVolt2')).toBe('127');
     await page.screenshot({ path: `${SHOTS}/settings-low-voltage.png` });
-    await page.tap('#btnLowVoltSave');
+    await tap(page, '#btnLowVoltSave');
     await saved(page, '저전압 설정이 변경되었습니다');
     await tapTo(page, back('pageConfig3'), 'pageConfig');
     await until(page, () => text(page, 'divLowVoltAlert'), '12.7V');
@@ -76,13 +76,13 @@ describe('settings against the simulated unit', () => {
     // Schedule: 07:00 → 08:59 on Monday and Wednesday.
     await tapTo(page, '#pageConfig [data-tap$="FuncPageGo:pageConfig2"]', 'pageConfig2');
     await until(page, () => digits(page, 'imgCFBookingTime11', 'imgCFBookingTime12', 'imgCFBookingTime21', 'imgCFBookingTime22'), '0700');
-    await page.tap('#pageConfig2 [data-tap="FuncBookingTime1:+"]');
-    await page.tap('#pageConfig2 [data-tap="FuncBookingTime2:-"]');
-    await page.tap('#pageConfig2 [data-tap="FuncBookingTimeWeekSelectImg:1"]');
-    await page.tap('#pageConfig2 [data-tap="FuncBookingTimeWeekSelectImg:3"]');
+    await tap(page, '#pageConfig2 [data-tap="FuncBookingTime1:+"]');
+    await tap(page, '#pageConfig2 [data-tap="FuncBookingTime2:-"]');
+    await tap(page, '#pageConfig2 [data-tap="FuncBookingTimeWeekSelectImg:1"]');
+    await tap(page, '#pageConfig2 [data-tap="FuncBookingTimeWeekSelectImg:3"]');
     expect(await digits(page, 'imgCFBookingTime11', 'imgCFBookingTime12', 'imgCFBookingTime21', 'imgCFBookingTime22')).toBe('0859');
     await page.screenshot({ path: `${SHOTS}/settings-schedule.png` });
-    await page.tap('#btnBookingTimeSave');
+    await tap(page, '#btnBookingTimeSave');
     await until(page, async () => alerts, ['예약시동 설정이 완료 되었습니다.']);
     await tapTo(page, back('pageConfig2'), 'pageConfig');
     await until(page, () => text(page, 'divBookingTime'), '08:59 월 수 ');
@@ -103,8 +103,8 @@ describe('settings against the simulated unit', () => {
 
     await tapTo(page, '#pageConfig [data-tap$="FuncPageGo:pageConfig3"]', 'pageConfig3');
     await until(page, () => digits(page, 'imgCFLowVolt11', 'imgCFLowVolt12', 'imgCFLowVolt2'), '130');
-    await page.tap('#pageConfig3 [data-tap="FuncLowVolt2:+"]');
-    await page.tap('#btnLowVoltSave');
+    await tap(page, '#pageConfig3 [data-tap="FuncLowVolt2:+"]');
+    await tap(page, '#btnLowVoltSave');
     await until(page, async () => alerts, ['저전압 경보는 9.0V~13.0V 사이로만 설정이 가능합니다\n설정값을 확인하여 주십시오']);
     expect(await overlayText(page)).toBe(null);
     expect((await wire()).map((r) => r.mode)).not.toContain('Config3Save');
@@ -116,20 +116,20 @@ describe('settings against the simulated unit', () => {
     await tapTo(page, back('pageConfig5'), 'pageConfig');
 
     await tapTo(page, '#pageConfig [data-tap$="FuncPageGo:pageConfig4"]', 'pageConfig4');
-    for (const d of '48') await page.tap(`#pageConfig4 img[name="imgDialAppCheck${d}"]`);
+    for (const d of '48') await tap(page, `#pageConfig4 img[name="imgDialAppCheck${d}"]`);
     await page.screenshot({ path: `${SHOTS}/settings-door-code.png` });
-    await page.tap('#pageConfig4 img[name="imgDialAppChecksave"]');
+    await tap(page, '#pageConfig4 img[name="imgDialAppChecksave"]');
     await until(page, async () => alerts.at(-1), '비밀번호는 4자리 입니다');
-    for (const d of '21') await page.tap(`#pageConfig4 img[name="imgDialAppCheck${d}"]`);
-    await page.tap('#pageConfig4 img[name="imgDialAppChecksave"]');
+    for (const d of '21') await tap(page, `#pageConfig4 img[name="imgDialAppCheck${d}"]`);
+    await tap(page, '#pageConfig4 img[name="imgDialAppChecksave"]');
     await saved(page, '비상도어 비밀번호가 변경되었습니다.');
 
     await tapTo(page, '#pageConfig4 .ft-btn >> nth=0', 'index');
     await tapTo(page, '#ActBtnpageFunction', 'pageFunction');
     await until(page, () => page.getAttribute('#imgcbFCarMute', 'src'), 'images/common/check_on.png');
-    await page.tap('#swcbFLowVolt');
+    await tap(page, '#swcbFLowVolt');
     await page.screenshot({ path: `${SHOTS}/settings-functions.png` });
-    await page.tap('#btnFunctionSave');
+    await tap(page, '#btnFunctionSave');
     await saved(page, '기능설정이 완료되었습니다.');
     const state = (await control('state')) as { car: { settings: Record<string, unknown> } };
     expect(state.car.settings).toMatchObject({ doorCode: '4821', functions: ['1', '1', '0', '0', '1'] });
