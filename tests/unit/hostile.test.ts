@@ -3,6 +3,7 @@
 
 import { afterEach, describe, expect, it } from 'vitest';
 import { setup, teardown, type Env } from './harness';
+import type { DocName } from '../../src/app/documents';
 
 afterEach(teardown);
 
@@ -74,16 +75,19 @@ describe('server texts on the screen', () => {
 // once, in order, with the typed value as its value, and no fragment.
 describe('typed fields in URLs', () => {
   const TYPED = ['0101234567&', '010=1&mode=', '0101234#567', '01012345%26', '010+123+456', '010 123 456', '<b>1</b>0101', '가나다라마바사아자차카'];
-  const FLOWS: Array<[string, string, (t: Env) => void]> = [
-    ['certification', '', (t) => t.w.FuncAuthNumCheck1()],
-    ['second phone registration', '01077778888', (t) => t.w.FuncAuthSave()],
-    ['second phone removal', '01055556666', (t) => t.w.FuncAuthSecondDelete()],
-    ['deletion', '01055556666', (t) => t.w.FuncAuthDeleteCheck()],
+  const FLOWS: Array<[string, DocName, string, (t: Env) => void]> = [
+    ['certification', 'index', '', (t) => t.w.FuncAuthNumCheck1()],
+    ['second phone registration', 'index', '01077778888', (t) => t.w.FuncAuthSave()],
+    ['second phone removal', 'index', '01055556666', (t) => t.w.FuncAuthSecondDelete()],
+    ['deletion', 'index', '01055556666', (t) => t.w.FuncAuthDeleteCheck()],
+    ['first certification chain', 'index_20140222', '01055556666', (t) => t.w.FuncAuthNumCheck()],
+    ['first deletion', 'index_20140222', '01055556666', (t) => t.w.FuncAuthDelete()],
+    ['certification document', 'pageCarAuth', '01055556666', (t) => t.w.FuncAuthNumCheck()],
   ];
-  it.each(FLOWS.flatMap(([name, phone, go]) => TYPED.map((v) => [name, v, phone, go] as const)))('%s with the fields holding %j', async (_name, value, phone, go) => {
-    const t = setup('index', { phone, registration: ['01234567890', '01055556666', '', '', '', 'M0001'].join('TTTT') });
+  it.each(FLOWS.flatMap(([name, doc, phone, go]) => TYPED.map((v) => [`${name} (${doc})`, v, doc, phone, go] as const)))('%s with the fields holding %j', async (_name, value, doc, phone, go) => {
+    const t = setup(doc, { phone, registration: ['01234567890', '01055556666', '', '', '', 'M0001'].join('TTTT') });
     await t.advance(2000);
-    t.w.FuncGoPage('pageCarAuth');
+    if (t.w.FuncGoPage) t.w.FuncGoPage('pageCarAuth');
     await t.advance(500);
     for (const id of ['tbCACarNum', 'tbCAPhoneNum1', 'tbCAPhoneNum2']) (t.el(id) as HTMLInputElement).value = value;
     t.server.clear();
