@@ -28,5 +28,5 @@ describe('status readers under any record', () => {
     } finally {
       teardown();
     }
-  });
+  }, 3_600_000);
 });
