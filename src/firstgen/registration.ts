@@ -15,7 +15,7 @@ import type { Feature } from '../shell/feature';
 import { feedbackApi, NETWORK_ALERT, NO_ANSWER_ALERT, showFor } from '../shell/feedback';
 import { hostApi, hostCall } from '../shell/host';
 import { isRegistered, setMyNumber, tbPhoneNum } from '../shell/state';
-import { authFields, elevenLong, INPUT_ALERT } from '../registration/fields';
+import { authFields, carAndMainOk, elevenLong } from '../registration/fields';
 import { deletionApi } from '../registration/deletion';
 import { beginWait, completionApi, failureStep, sendInWait } from './completion';
 
@@ -86,10 +86,7 @@ export const firstAuthApi = {
   /** The certification button: input check, then a new chain. */
   FuncAuthNumCheck(): void {
     const f = authFields();
-    if (!elevenLong(f.car) || !elevenLong(f.main)) {
-      showAlert(INPUT_ALERT);
-      return;
-    }
+    if (!carAndMainOk(f, false)) return;
     endAuthChain();
     authState.intAuthReloadData = 0;
     const live = liveOf(chain);

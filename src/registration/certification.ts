@@ -6,9 +6,9 @@ import { askConfirm, showAlert } from '../platform/dialogs';
 import { fieldSet } from '../platform/dom';
 import { G } from '../shell/globals';
 import { feedbackApi, showFor } from '../shell/feedback';
-import { hostApi, hostCall } from '../shell/host';
+import { hostCall } from '../shell/host';
 import { endNetwork, endNoAnswer, newHandle, post, restart, runOf, tick, type Run, type Step } from '../vehicle/poll';
-import { authFields, elevenLong, INPUT_ALERT, type AuthFields } from './fields';
+import { authFields, carAndMainOk, type AuthFields } from './fields';
 
 export const CERT_TEXTS = {
   requesting: '인증을 요청합니다',
@@ -101,11 +101,7 @@ export const certificationApi = {
   /** The request button: checks the input and starts a new run. */
   FuncAuthNumCheck1(): void {
     const f = authFields();
-    if (!elevenLong(f.car) || !elevenLong(f.main)) {
-      hostApi.FuncSoundCall('alert');
-      showAlert(INPUT_ALERT);
-      return;
-    }
+    if (!carAndMainOk(f, true)) return;
     feedbackApi.FuncMsgLoading(CERT_TEXTS.requesting, 'show');
     restart(authRegistHandle, CERT);
     certificationApi.FuncAuthNumCheck2GetHtml();

@@ -1,7 +1,7 @@
 // Certification deletion: the confirm, the request and a 1000 ms poll on a handle of its own;
 // on completion the server, the screen, the host and the control set forget the registration.
 
-import { askConfirm, showAlert } from '../platform/dialogs';
+import { askConfirm } from '../platform/dialogs';
 import { setPicture } from '../platform/dom';
 import { ModeRequest } from '../shell/channel';
 import { G } from '../shell/globals';
@@ -10,7 +10,7 @@ import { hostApi } from '../shell/host';
 import { img } from '../shell/profile';
 import { mastercode, secondcode, tbPhoneNum } from '../shell/state';
 import { endNetwork, endNoAnswer, newHandle, post, restart, runOf, tick, type Run, type Step } from '../vehicle/poll';
-import { authFields, elevenLong, forgetRegistration, INPUT_ALERT } from './fields';
+import { authFields, carAndMainOk, forgetRegistration } from './fields';
 
 export const DELETE_TEXTS = {
   confirm: '인증 폐기를 요청 합니다.\n한번 폐기되면 다시 인증을 하셔야 합니다.\n인증 폐기 하시겠습니까?',
@@ -67,11 +67,7 @@ export const deletionApi = {
   /** The deletion button: input check, confirm, then a new run. */
   FuncAuthDeleteCheck(): void {
     const f = authFields();
-    if (!elevenLong(f.car) || !elevenLong(f.main)) {
-      hostApi.FuncSoundCall('alert');
-      showAlert(INPUT_ALERT);
-      return;
-    }
+    if (!carAndMainOk(f, true)) return;
     if (!askConfirm(DELETE_TEXTS.confirm)) return;
     feedbackApi.FuncMsgLoading(DELETE_TEXTS.deleting, 'show');
     restart(authDeleteHandle, DELETE);
