@@ -6,6 +6,10 @@
 // Taps are bound in the markup: `data-tap="Name:arg1,arg2;Other"` calls registered actions in order.
 // A control inside an element of class `ui-disabled` takes no taps.
 // `data-press` on a picture gives touch feedback: the pressed picture while its control is touched.
+// A document opened at an address whose fragment names one of its screens opens on that screen.
+// A held screen is left only by a move that carries a pass: while it is on view, the client's
+// other moves (timed moves falling due, back steps) change nothing. Steps of the web view's own
+// history, which the host makes, are not held.
 
 export type Action = (...args: string[]) => void;
 
@@ -19,6 +23,19 @@ interface PagesState {
 }
 
 let st: PagesState | null = null;
+
+/** Screens that only a move with a pass leaves. */
+const held = new Set<string>();
+
+/** Holds a screen while it is on view; returns the undoing. */
+export function holdScreen(id: string): () => void {
+  held.add(id);
+  return () => { held.delete(id); };
+}
+
+function mayLeave(pass: boolean): boolean {
+  return pass || !st || !held.has(st.current);
+}
 
 export const DISABLED = 'ui-disabled';
 
@@ -60,9 +77,12 @@ function replaceHash(id: string): void {
   } catch { /* a document without an address */ }
 }
 
-/** Shows the screen with this id (a forward move). An id the document lacks changes nothing. */
-export function showPage(id: string): void {
-  if (!st || !isPage(document.getElementById(id)) || id === st.current) return;
+/**
+ * Shows the screen with this id (a forward move). An id the document lacks changes nothing, and
+ * so does a move without a pass while a held screen is on view.
+ */
+export function showPage(id: string, pass = false): void {
+  if (!st || !isPage(document.getElementById(id)) || id === st.current || !mayLeave(pass)) return;
   pushHash(id);
   apply(id, false);
 }
@@ -72,8 +92,8 @@ export function showPage(id: string): void {
  * once; the web view steps back over the entry that the forward move added, so that a later
  * back step of its own does not return to the screen just left.
  */
-export function backPage(): void {
-  if (!st) return;
+export function backPage(pass = false): void {
+  if (!st || !mayLeave(pass)) return;
   const prev = st.history.pop();
   if (prev === undefined) return;
   let ours = false;
@@ -121,14 +141,17 @@ export function runTap(el: Element): void {
 export function initPages(opts: { first: string; onShow: (id: string) => void; actions: (name: string) => Action | undefined }): () => void {
   if (st) st.dispose();
   const first = opts.first;
-  // The first screen is on view whatever fragment the document was opened with: the address
-  // names it too, so that a later history step does not land on a screen that was never shown.
+  // The screen that the address names is on view from load (the host opens the lock screen so);
+  // an address naming no screen of the document loses its fragment, so that a later history step
+  // does not land on a screen that was never shown.
+  let opening = first;
   try {
     const named = decodeURIComponent(location.hash.replace(/^#/, ''));
-    if (named && named !== first) history.replaceState(null, '', location.pathname + location.search);
+    if (named && isPage(document.getElementById(named))) opening = named;
+    else if (named) history.replaceState(null, '', location.pathname + location.search);
   } catch { /* a document without an address */ }
   document.querySelectorAll('.page.active').forEach((p) => p.classList.remove('active'));
-  document.getElementById(first)?.classList.add('active');
+  document.getElementById(opening)?.classList.add('active');
 
   const onClick = (ev: Event) => {
     const target = ev.target as Element | null;
@@ -188,8 +211,8 @@ export function initPages(opts: { first: string; onShow: (id: string) => void; a
     for (const [target, type, fn] of listeners) target.removeEventListener(type, fn);
     st = null;
   };
-  st = { first, current: first, history: [], onShow: opts.onShow, actions: opts.actions, dispose };
-  // The first screen is on view from load; its showing runs once the script is up.
-  opts.onShow(first);
+  st = { first, current: opening, history: [], onShow: opts.onShow, actions: opts.actions, dispose };
+  // The opening screen is on view from load; its showing runs once the script is up.
+  opts.onShow(opening);
   return dispose;
 }

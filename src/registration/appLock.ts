@@ -7,7 +7,7 @@ import { fieldGet, fieldSet, setPicture } from '../platform/dom';
 import { channelApi, queryOf } from '../shell/channel';
 import { hostApi, hostCall } from '../shell/host';
 import { clearKeypad } from '../shell/keypad';
-import { navApi } from '../shell/nav';
+import { MOVE_DELAY, passTo } from '../shell/nav';
 import { img } from '../shell/profile';
 import { mastercode, secondcode } from '../shell/state';
 
@@ -95,7 +95,8 @@ export const appLockApi = {
       // The accepted PIN does not wait in the buffer for the next showing of the lock screen.
       clearKeypad(CHECK_BUFFER);
       hostApi.FuncPageMoveStart();
-      navApi.FuncPageGo('index');
+      // The one way off the lock screen.
+      passTo('index', MOVE_DELAY);
     }
   },
 };

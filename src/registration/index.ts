@@ -1,6 +1,7 @@
 // Registration of phones and the app lock, as the two features that a document carries.
 
 import type { Feature } from '../shell/feature';
+import { holdScreen } from '../platform/pages';
 import { appLockApi } from './appLock';
 import { certificationApi } from './certification';
 import { deletionApi } from './deletion';
@@ -26,6 +27,8 @@ export const appLockFeature: Feature = {
   functions: appLockApi,
   screens: typeof __CLIENT_BUNDLE__ === 'undefined' ? appLockScreens : undefined,
   shows: { pageConfig6: { fetch: 'Car_Config6' }, pageAppLock: {} },
+  // The lock screen ends only on an accepted PIN.
+  start: () => holdScreen('pageAppLock'),
   replies: {
     Car_Config6: (reply) => appLockApi.FuncCarConfig6(reply),
     Config6Save: (reply) => appLockApi.FuncCarConfig6SaveResult(reply),

@@ -7,7 +7,7 @@ import { after } from '../platform/timers';
 import { G } from './globals';
 import { profile } from './profile';
 import { isRegistered, mastercode, secondcode, syncMyNumber } from './state';
-import { navApi } from './nav';
+import { passTo } from './nav';
 import { hostApi } from './host';
 import { feedbackApi } from './feedback';
 import { merged } from './feature';
@@ -102,7 +102,7 @@ export const channelApi = {
       }
       // The alert stands over the screen on view; pageNoneRegist comes once it is closed.
       showAlert(NOT_REGISTERED_ALERT);
-      if (toNoneRegist) navApi.FuncGoPage('pageNoneRegist');
+      if (toNoneRegist) passTo('pageNoneRegist');
       hooks.lost?.('refused');
       return;
     }

@@ -68,8 +68,9 @@ export interface HostCall { op: string; args: unknown[] }
  * `server`: a scripted server prepared before the boot.
  * `sync: true` keeps the start-up synchronisation that the first showing schedules; by default
  * a test starts without it, so that only its own flow talks to the server.
+ * `hash`: the fragment of the address that the document is opened at.
  */
-export function setup(doc: DocName = 'index', opts: { viewMode?: string; phone?: string | null; registration?: string; sync?: boolean; server?: ScriptedServer } = {}) {
+export function setup(doc: DocName = 'index', opts: { viewMode?: string; phone?: string | null; registration?: string; sync?: boolean; server?: ScriptedServer; hash?: string } = {}) {
   vi.useFakeTimers();
   if (!opts.sync) vi.spyOn(statusApi, 'FuncCarStatus1').mockImplementation(() => {});
   const p = PROFILES[doc];
@@ -86,7 +87,8 @@ export function setup(doc: DocName = 'index', opts: { viewMode?: string; phone?:
   const alerts: string[] = [];
   window.alert = (t?: unknown) => { alerts.push(String(t)); };
   window.confirm = () => true;
-  try { history.replaceState(null, '', location.pathname); } catch { /* ignore */ }
+  // `hash`: the document is opened at that fragment, as a host opens the lock screen.
+  try { history.replaceState(null, '', location.pathname + (opts.hash ?? '')); } catch { /* ignore */ }
   // The documents of one screen each run no router; a test raises their load event itself.
   boot(p, p.nav === 'host' ? withoutRouter : undefined);
   const w = window as unknown as Record<string, (...a: unknown[]) => unknown>;

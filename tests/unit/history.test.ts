@@ -85,9 +85,13 @@ describe('the screen history and the web view history', () => {
     expect(location.hash).toBe('#pageConfig');
   });
 
-  it('a document opened at another screen\'s fragment shows its first screen under the bare address', async () => {
-    const t = setup();
-    history.replaceState(null, '', '#pageConfig4');
+  it('a document opened at a screen\'s fragment opens on that screen; a fragment naming none is dropped', async () => {
+    const t = setup('index', { hash: '#pageHelp04' });
+    expect(t.current()).toBe('pageHelp04');
+    expect(location.hash).toBe('#pageHelp04');
+    await t.advance(3000);
+    expect(t.server.requests).toEqual([]);
+    history.replaceState(null, '', '#nowhere');
     boot(PROFILES.index);
     expect(t.current()).toBe('index');
     expect(location.hash).toBe('');
