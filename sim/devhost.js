@@ -1,8 +1,9 @@
 // Development stand-in for the native host app, put into the client's documents by the
 // simulated service only. It offers the host object that the client calls, shows each call in
-// a small log strip at the top, in the middle of the screen's header (between the logo and the
-// manual, where no control lies), keeps the registration that the client hands it, and calls
-// into the client at start-up as the host does. Its texts are plain letters: no emoji, which
+// a thin log strip above the client (a band of its own, as a phone's status bar sits above the
+// web view, so it covers nothing of the client), keeps the registration that the client hands
+// it, and calls into the client at start-up as the host does. With the app lock on, it opens the
+// app's documents at their lock screen, as a host app does. Its texts are plain letters: no emoji, which
 // show as boxes on a machine without an emoji font.
 //
 // URL options: ?phone=01099998888 (own number), ?noreg=1 (a phone without registration).
@@ -18,6 +19,7 @@
   var MAX_ENTRIES = 50;
 
   var params = new URLSearchParams(window.location.search);
+  var BAND = 18;
 
   // ---- storage (the real host keeps this in the app) ----
 
@@ -87,12 +89,13 @@
     if (strip || !document.body) return;
     strip = document.createElement('div');
     strip.id = '__devhost';
-    // The header's corners hold the logo and the manual (72 px each): the strip keeps clear of them.
+    // The client's screens start below the strip's band.
+    var room = document.createElement('style');
+    room.textContent = '.page{top:' + BAND + 'px !important}';
+    document.head.appendChild(room);
     strip.style.cssText =
-      'position:fixed;top:2px;left:50%;transform:translateX(-50%);z-index:2147483647;' +
-      'box-sizing:border-box;max-width:calc(100vw - 160px);' +
-      'font:11px/1.4 sans-serif;color:#fff;background:rgba(0,0,0,0.6);border-radius:6px;' +
-      'padding:2px 7px;';
+      'position:fixed;top:0;left:0;right:0;z-index:2147483647;box-sizing:border-box;min-height:' + BAND + 'px;' +
+      'font:11px/' + (BAND - 2) + 'px sans-serif;color:#fff;background:#000;padding:1px 8px;';
     head = document.createElement('div');
     head.style.cssText = 'cursor:pointer;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;';
     head.addEventListener('click', function () { expanded = !expanded; render(); });
@@ -171,6 +174,15 @@
 
   // ---- start-up: what the host hands the client ----
 
+  // The host opens the app's documents at their lock screen while the app lock is on. This runs
+  // before the client's script, so the client is opened at that address.
+  var APP_DOCUMENT = /\/(index|index6|index1|index_20140312|ios\/index_ios)\.html$/;
+  var lockedAtStart = false;
+  if (load(KEY_LOCK) === '1' && startData().own !== '' && APP_DOCUMENT.test(window.location.pathname) && window.location.hash !== '#pageAppLock') {
+    window.location.replace(window.location.href.replace(/#.*$/, '') + '#pageAppLock');
+    lockedAtStart = true;
+  }
+
   /** The stored registration and own number, as the host would hand them over. */
   function startData() {
     var phone = params.get('phone');
@@ -232,11 +244,7 @@
       whenReady(clientFn('FuncLoadDataSet'), function () {
         note('클라이언트로: 등록 정보 전달: ' + (data.registration === '' ? '등록 없음' : '등록 있음') + ', 번호 ' + (data.own || '(없음)'));
         window.FuncLoadDataSet(data.registration, data.own);
-        // With the app lock on, the host puts the lock screen in front of the client.
-        if (load(KEY_LOCK) === '1' && data.own !== '') {
-          note('🔒 잠금 화면 표시');
-          window.location.hash = '#pageAppLock';
-        }
+        if (lockedAtStart) note('잠금 화면으로 열었음');
       }, 'FuncLoadDataSet');
     }, 200);
     window.setTimeout(function () {

@@ -106,8 +106,10 @@ describe('development host stand-in', () => {
     { lock: '1', query: '', hash: '#pageAppLock' },
     { lock: '0', query: '', hash: '' },
     { lock: '1', query: '?noreg=1', hash: '' },
-  ])('with the app lock "$lock" kept ($query) the lock screen is put in front: "$hash"', async ({ lock, query, hash }) => {
+  ])('with the app lock "$lock" kept ($query) the document is opened at "$hash" before the client starts', async ({ lock, query, hash }) => {
     const p = page(query, undefined, lock);
+    // Before any of the client's start-up: the client reads its address as the host opened it.
+    expect(p.win.location.hash).toBe(hash);
     await vi.waitFor(() => expect(p.loadDataSet).toHaveBeenCalledTimes(1), { timeout: 1000 });
     expect(p.win.location.hash).toBe(hash);
   });
