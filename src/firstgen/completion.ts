@@ -140,11 +140,16 @@ function limit(): void {
 }
 
 /**
- * A poll that came to nothing ends the wait as the limit does, without the no-answer alert: a
- * refusal leaves the controls in the not-registered state (or usable, where the guard refuses in
- * place), a transport failure alerts the network.
+ * A poll without an answer within the time limit is an open answer: the next check follows. A
+ * poll that came to nothing otherwise ends the wait as the limit does, without the no-answer
+ * alert: a refusal leaves the controls in the not-registered state (or usable, where the guard
+ * refuses in place), a transport failure alerts the network.
  */
 function pollLost(why: Lost): void {
+  if (why === 'timeout') {
+    completionApi.FuncCommentEndCheck('');
+    return;
+  }
   endChain();
   fg.timerCommentEndCheckCnt = 0;
   fg.strNowActionMode = '';

@@ -49,9 +49,10 @@ export function engineStopped(): void {
 
 /**
  * A request that the flow waits for came to nothing (refused, an "error" answer, lost in
- * transport), or the start got an empty answer: the flow ends with the overlay gone, the
- * controls back (a refusal keeps the not-registered state where the guard moves there), a start's picture and buttons back to
- * stopped, and a silent refresh 2000 ms later.
+ * transport, the start request not answered in time), or the start got an empty answer: the flow
+ * ends with the overlay gone, the controls back (a refusal keeps the not-registered state where
+ * the guard moves there), a start's picture and buttons back to stopped, and a silent refresh
+ * 2000 ms later.
  */
 function engineLost(start: boolean, why: Lost | 'empty'): void {
   endChain();
@@ -64,10 +65,15 @@ function engineLost(start: boolean, why: Lost | 'empty'): void {
     twoButtons('0');
   }
   refreshLater();
-  if (why === 'transport' || why === 'empty') showAlert(NETWORK_ALERT);
+  if (why === 'transport' || why === 'timeout' || why === 'empty') showAlert(NETWORK_ALERT);
 }
 
-const send = (mode: string, start: boolean) => channelApi.FuncGetHtml(mode, '', chainHooks((why) => engineLost(start, why)));
+/** What a poll without an answer within the time limit counts as: an open answer. */
+const NOT_YET = '';
+
+/** Sends a request of the flow; a poll's time-out goes to `answer` as an open answer, and the flow goes on. */
+const send = (mode: string, start: boolean, answer?: (reply: string) => void) =>
+  channelApi.FuncGetHtml(mode, '', chainHooks((why) => (why === 'timeout' && answer ? answer(NOT_YET) : engineLost(start, why))));
 
 /** The single-button start's failure ending: the picture keeps "starting" until the refresh. */
 function startFailed(): void {
@@ -113,7 +119,7 @@ export const firstEngineApi = {
   FuncEngineStartProcess(): void {
     fg.EngineStartProcessCnt += 1;
     if (fg.EngineStartProcessCnt <= EngineStartProcessCntMax) {
-      send('Car_Engine_Start_Process', true);
+      send('Car_Engine_Start_Process', true, firstEngineApi.FuncEngineStartProcessResult);
       feedbackApi.FuncObjectDisabled(true);
       return;
     }
@@ -179,7 +185,7 @@ export const firstEngineApi = {
     else engineLost(true, 'empty');
   },
   FuncEngineStartingProcessCheck(): void {
-    send('Car_Engine_Start_Process_new', true);
+    send('Car_Engine_Start_Process_new', true, firstEngineApi.FuncEngineStartingProcessCheckResult);
   },
   FuncEngineStartingProcessCheckResult(answer: string): void {
     const next = () => schedule(timerRloadTime, () => firstEngineApi.FuncEngineStartingProcessCheck());
@@ -212,7 +218,7 @@ export const firstEngineApi = {
     }
   },
   FuncEngineStopEndCheck(): void {
-    send('Car_Engine_Stop_Check', false);
+    send('Car_Engine_Stop_Check', false, firstEngineApi.FuncEngineStopEndCheckResult);
   },
   FuncEngineStopEndCheckResult(answer: string): void {
     if (answer === 'ok') {

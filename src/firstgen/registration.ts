@@ -1,9 +1,9 @@
 // The older registration flows of the certification screen. The certification request goes
 // through the generic channel; its result is fetched by a chain of one-shot checks, the first
-// 8000 ms after the request's reply and each further one 2000 ms after an empty reply, eleven
-// at most. One chain runs at a time: a new tap ends the running one and counts from 0. The
-// deletion joins the completion poll in mode `Auth_Delete`. The user-level query is one post,
-// retried once on an error reply.
+// 8000 ms after the request's reply and each further one 2000 ms after an empty reply (a check
+// not answered within the request time limit counts as one), eleven at most. One chain runs at
+// a time: a new tap ends the running one and counts from 0. The deletion joins the completion
+// poll in mode `Auth_Delete`. The user-level query is one post, retried once on an error reply.
 
 import { askConfirm, showAlert } from '../platform/dialogs';
 import { fieldSet } from '../platform/dom';
@@ -93,18 +93,18 @@ export const firstAuthApi = {
     feedbackApi.FuncMsgLoading(FIRST_AUTH_TEXTS.requesting, 'show');
     channelApi.FuncGetHtml('AuthRequest', queryOf([['CarNum', f.car], ['PhoneNum1', f.main], ['PhoneNum2', f.second]]), {
       live,
-      lost: (why: Lost) => (why === 'transport' ? lostChain() : refused()),
+      lost: (why: Lost) => (why === 'refused' || why === 'error' ? refused() : lostChain()),
     });
   },
   /** The request was accepted: the first check 8000 ms later. */
   FuncAuthNumCheckResult(_reply: string): void {
     nextCheck(FIRST_CHECK_MS);
   },
-  /** One check, with the fields as they stand now. */
+  /** One check, with the fields as they stand now; one without an answer within the time limit counts as an empty reply. */
   FuncAuthCheckTimer(): void {
     const f = authFields();
     const live = liveOf(chain);
-    ModeRequest('AuthRequestRegistCheck', [['CarNum', f.car], ['PhoneNum1', f.main]], (reply) => {
+    const answer = (reply: string) => {
       if (!live()) return;
       if (reply === '') {
         if (authState.intAuthReloadData < intAuthReloadDataMax) {
@@ -132,8 +132,10 @@ export const firstAuthApi = {
       setMyNumber(f.main);
       // No code comes with this reply: the host keeps the registration with an empty one.
       hostCall('FuncAuthOkSaveNum', f.car, f.main, f.second, '', '', '');
-    }, () => {
-      if (live()) lostChain();
+    };
+    ModeRequest('AuthRequestRegistCheck', [['CarNum', f.car], ['PhoneNum1', f.main]], answer, (why) => {
+      if (why === 'timeout') answer('');
+      else if (live()) lostChain();
     });
   },
 

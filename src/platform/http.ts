@@ -1,6 +1,7 @@
 // The HTTP client: an asynchronous POST with an empty body whose reply is the body as text.
-// An HTTP error status counts as a transport failure, like a lost connection, and so does a
-// request without an answer within the time limit, which is then aborted.
+// An HTTP error status counts as a transport failure, like a lost connection. A request without
+// an answer within the time limit is aborted and reported as a time-out, so that a poll can count
+// it as "not yet" where a single request ends as on a transport failure.
 
 import { after, cancel } from './timers';
 
@@ -11,6 +12,9 @@ export const DEFAULT_REQUEST_TIMEOUT_MS = 15000;
 /** Time limit of one request (a build setting). */
 export const REQUEST_TIMEOUT_MS: number =
   typeof __REQUEST_TIMEOUT_MS__ !== 'undefined' ? __REQUEST_TIMEOUT_MS__ : DEFAULT_REQUEST_TIMEOUT_MS;
+
+/** Why a request came to nothing: no answer within the time limit, or lost on the way (an HTTP error status, a dropped connection). */
+export type Failure = 'timeout' | 'transport';
 
 /** Sends a request; `signal` aborts it when the time limit runs out. */
 export type Transport = (url: string, signal?: AbortSignal) => Promise<string>;
@@ -28,8 +32,8 @@ export function setTransport(t: Transport | null): void {
   transport = t ?? fetchTransport;
 }
 
-/** Posts to `url`; exactly one of the callbacks runs, `onFail` at the latest when the time limit runs out. */
-export function postText(url: string, onReply: (text: string) => void, onFail: () => void): void {
+/** Posts to `url`; exactly one of the callbacks runs, `onFail` at the latest when the time limit runs out ('timeout'). */
+export function postText(url: string, onReply: (text: string) => void, onFail: (why: Failure) => void): void {
   const abort = typeof AbortController === 'function' ? new AbortController() : null;
   let settled = false;
   const settle = (fn: () => void) => {
@@ -39,7 +43,7 @@ export function postText(url: string, onReply: (text: string) => void, onFail: (
     fn();
   };
   const limit = after(REQUEST_TIMEOUT_MS, () => {
-    settle(onFail);
+    settle(() => onFail('timeout'));
     abort?.abort();
   });
   let p: Promise<string>;
@@ -50,6 +54,6 @@ export function postText(url: string, onReply: (text: string) => void, onFail: (
   }
   p.then(
     (text) => settle(() => onReply(text)),
-    () => settle(onFail),
+    () => settle(() => onFail('transport')),
   );
 }

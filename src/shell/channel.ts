@@ -1,7 +1,7 @@
 // The server channel: every request is a POST with an empty body to the server base, the
 // build's server script and a query that names the mode. Replies are plain texts.
 
-import { postText } from '../platform/http';
+import { postText, type Failure } from '../platform/http';
 import { showAlert } from '../platform/dialogs';
 import { after } from '../platform/timers';
 import { G } from './globals';
@@ -55,8 +55,8 @@ export function ownKeys(extra: Keys = []): Keys {
   return [['PhoneNum', syncMyNumber()], ...extra, ['secondcode', secondcode()], ['mastercode', mastercode()]];
 }
 
-/** A direct request of a feature. */
-export function ModeRequest(mode: string, keys: Keys, onReply: (text: string) => void, onFail: () => void, script?: string): void {
+/** A direct request of a feature; `onFail` tells a time-out from a transport failure. */
+export function ModeRequest(mode: string, keys: Keys, onReply: (text: string) => void, onFail: (why: Failure) => void, script?: string): void {
   postText(modeUrl(mode, keys, script), onReply, onFail);
 }
 
@@ -65,8 +65,8 @@ function dispatch(mode: string, reply: string): void {
   if (Object.prototype.hasOwnProperty.call(replies, mode)) replies[mode](reply);
 }
 
-/** Why a generic request came to nothing. */
-export type Lost = 'refused' | 'error' | 'transport';
+/** Why a generic request came to nothing: refused by the guard, answered with "error", or a failure of the request itself. */
+export type Lost = 'refused' | 'error' | Failure;
 
 /** What a flow that waits for a generic request's reply may add to it. */
 export interface RequestHooks {
@@ -74,7 +74,7 @@ export interface RequestHooks {
   onReply?: (reply: string) => void;
   /** Asked when the reply comes: false drops it unseen (its flow has ended), "error" rule included. */
   live?: () => boolean;
-  /** The request came to nothing: refused by the guard, answered with "error", or lost in transport. */
+  /** The request came to nothing: refused by the guard, answered with "error", lost in transport, or not answered in time. */
   lost?: (why: Lost) => void;
 }
 
@@ -124,9 +124,9 @@ export const channelApi = {
         if (hooks.onReply) hooks.onReply(reply);
         else dispatch(mode, reply);
       },
-      () => {
+      (why) => {
         // Silent unless the flow waits for it: the screen keeps its values.
-        if (live()) hooks.lost?.('transport');
+        if (live()) hooks.lost?.(why);
       },
     );
   },

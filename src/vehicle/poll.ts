@@ -1,10 +1,12 @@
 // The poll mechanism of every command: a request sent once and, once accepted, a periodic
-// 1000 ms poll until an ending reply, a transport failure or the count limit.
+// 1000 ms poll until an ending reply, a transport failure or the count limit. A poll without an
+// answer within the request time limit is an open answer: the ticks go on to the limit.
 // A handle holds the timer and counter of one flow at a time; each run (and each stage of a
 // run) has its own identity, so replies and ticks of a run that has ended change nothing.
 
 import { G } from '../shell/globals';
 import { ModeRequest, type Keys } from '../shell/channel';
+import type { Failure } from '../platform/http';
 import { feedbackApi } from '../shell/feedback';
 import { hostApi } from '../shell/host';
 import { profile, type Generation } from '../shell/profile';
@@ -153,11 +155,16 @@ export interface Step {
   /** Handlers by outcome; `other` takes a reply that no rule meets. */
   on: Record<string, (run: Run, reply: string) => void>;
   other?: (run: Run, reply: string) => void;
+  /** The request failed in transport, or (a single request, not a poll) ran out of time. */
   fail: (run: Run) => void;
 }
 
-/** Posts a step's request within a run; its reply counts only while the run's stage goes on. */
-export function post(run: Run, step: Step): void {
+/**
+ * Posts a step's request within a run; its reply counts only while the run's stage goes on.
+ * A poll's request that runs out of time is an open answer, which changes nothing: the ticks do
+ * not wait for replies. Any other failure, and a time-out of a single request, is the step's `fail`.
+ */
+export function post(run: Run, step: Step, poll = false): void {
   ModeRequest(
     step.mode,
     step.keys(),
@@ -166,14 +173,17 @@ export function post(run: Run, step: Step): void {
       if (outcome !== undefined) step.on[outcome]?.(run, reply);
       else step.other?.(run, reply);
     }),
-    run.guard(() => step.fail(run)),
+    run.guard((why: Failure) => {
+      if (poll && why === 'timeout') return;
+      step.fail(run);
+    }),
   );
 }
 
 /** One tick of a poll: the counter rises before the limit test; below it, one poll goes out. */
 export function tick(run: Run, step: Step, limit: number, onLimit: (run: Run) => void): void {
   run.count += 1;
-  if (run.count < limit) post(run, step);
+  if (run.count < limit) post(run, step, true);
   else onLimit(run);
 }
 

@@ -3,7 +3,7 @@
 // connection and a garbage reply. Each case must end as its flow's rules say (the alert or the
 // silence, the overlay gone), raise no script error, and leave the controls answering a tap.
 // The cases run in parallel lanes, each with its own simulated service.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch } from './browser';
 import { LanePool, onView, openOn, overlayGone, overlayShows, tap, waitView, type Lane, type OpenOptions, type Phone } from './lanes';
@@ -269,17 +269,21 @@ function settingFlows() {
 
 // ---- Endings ----
 
-/** The alerts that a case ends with, by fault; `net` stands for no answer, HTTP 500 and a drop. */
-interface Endings { delay?: string[]; net: string[]; garbage: string[] }
+/** The alerts that a case ends with, by fault; `net` stands for HTTP 500, a drop and (unless given apart) no answer. */
+interface Endings { delay?: string[]; noanswer?: string[]; net: string[]; garbage: string[] }
 
 const SILENT: Endings = { net: [], garbage: [] };
 const NETWORK: Endings = { net: [NET], garbage: [NET] };
-/** A poll that meets only failures and open answers runs to its limit. */
-const POLL: Endings = { net: [NET], garbage: [NO_ANSWER] };
+/** A poll ends on a transport failure; it reads garbage and a poll without an answer in time as "not yet", and runs to its limit. */
+const POLL: Endings = { net: [NET], noanswer: [NO_ANSWER], garbage: [NO_ANSWER] };
+/** A start that any answer accepts: garbage starts its poll, which runs to its limit. */
+const ANY_ANSWER: Endings = { net: [NET], garbage: [NO_ANSWER] };
 /** Whatever the request met, the poll runs to its limit: it ignores lost polls, or the car never got the command. */
 const LIMIT: Endings = { net: [NO_ANSWER], garbage: [NO_ANSWER] };
 /** Only a transport failure ends it; an answer without a marker reads as going on. */
 const LENIENT: Endings = { net: [NET], garbage: [] };
+/** The certification poll: as lenient, and without answers in time it runs to its limit. */
+const LENIENT_POLL: Endings = { ...LENIENT, noanswer: [NO_ANSWER] };
 
 interface Case { flow: keyof typeof F; endings: Endings }
 
@@ -295,14 +299,14 @@ const MATRIX: Record<string, Case[]> = {
   Car_Trunk: [{ flow: 'trunk', endings: NETWORK }],
   Car_Panic_On: [{ flow: 'sirenOn', endings: NETWORK }],
   Car_Panic_Off: [{ flow: 'sirenOff', endings: NETWORK }],
-  Car_Engine_Start_new: [{ flow: 'engineStart', endings: NETWORK }, { flow: 'fgEngine', endings: POLL }],
+  Car_Engine_Start_new: [{ flow: 'engineStart', endings: NETWORK }, { flow: 'fgEngine', endings: ANY_ANSWER }],
   Car_Engine_Start_Process_new: [{ flow: 'engineStart', endings: POLL }, { flow: 'fgBackEngine', endings: POLL }],
   Car_Engine_Stop: [{ flow: 'engineStop', endings: NETWORK }, { flow: 'twoButtonStop', endings: LIMIT }],
   Car_Engine_Stop_Check: [{ flow: 'engineStop', endings: POLL }, { flow: 'fgEngineStop', endings: POLL }],
   Car_Status_Volt: [{ flow: 'carStatus', endings: SILENT }],
   AuthRequestPhoneCheck: [{ flow: 'certification', endings: LENIENT }],
   AuthRequest: [{ flow: 'certification', endings: LENIENT }],
-  AuthRequestRegistCheck: [{ flow: 'certification', endings: LENIENT }],
+  AuthRequestRegistCheck: [{ flow: 'certification', endings: LENIENT_POLL }],
   Auth_Save_OK: [{ flow: 'secondSave', endings: { ...SILENT, delay: ['정상적으로 등록되었습니다..'] } }],
   Auth_Second_Delete_OK: [{ flow: 'secondDelete', endings: { ...SILENT, delay: ['정상적으로 폐기되었습니다..'] } }],
   Auth_Delete: [{ flow: 'deletion', endings: NETWORK }],
@@ -348,9 +352,17 @@ async function until(test: () => boolean, ms: number): Promise<boolean> {
   return true;
 }
 
-async function settle(ph: Phone, want: number): Promise<void> {
-  // Long enough for a request without an answer to reach the time limit, and for a poll to run out.
-  const deadline = Date.now() + 45000;
+/**
+ * How long a case may take to its ending: long enough for a request without an answer to reach
+ * the time limit and for a poll to run out; a poll of one request at a time whose requests all
+ * run to the time limit takes 26 of them, a second apart.
+ */
+function patience(kind: Kind, want: string[]): number {
+  return kind === 'noanswer' && want.includes(NO_ANSWER) ? 26 * (inject('requestTimeoutMs') + 1000) + 30000 : 45000;
+}
+
+async function settle(ph: Phone, want: number, ms: number): Promise<void> {
+  const deadline = Date.now() + ms;
   await ph.page.waitForTimeout(800);
   for (;;) {
     const hidden = await ph.page.evaluate(() => document.getElementById('msgOverlay')?.hidden === true);
@@ -376,7 +388,7 @@ async function runCase(pool: LanePool, mode: string, c: Case, kind: Kind, want: 
       const sent = await until(() => sentModes(lane).includes(mode), 15000);
       if (process.env.FAULTS_OBSERVE && !sent) console.log(mode, kind, sentModes(lane).join(" "));
       if (kind === 'noanswer') await ph.page.waitForTimeout(3000);
-      await settle(ph, want.length);
+      await settle(ph, want.length, patience(kind, want));
       const overlay = await ph.page.evaluate(() => document.getElementById('msgOverlay')?.hidden === true);
       const outcome = { alerts: [...ph.alerts], errors: [...ph.errors], overlay, sent, again: false };
       // The controls answer a tap again once the service is healthy.
@@ -395,7 +407,7 @@ function expected(c: Case, kind: Kind): string[] {
   const flow = F[c.flow];
   const own = [...(flow.before ?? []), ...(flow.asks ?? [])];
   const e = c.endings;
-  const end = kind === 'delay' ? e.delay ?? [] : kind === 'garbage' ? e.garbage : e.net;
+  const end = kind === 'delay' ? e.delay ?? [] : kind === 'garbage' ? e.garbage : kind === 'noanswer' ? e.noanswer ?? e.net : e.net;
   return [...own, ...end];
 }
 
@@ -425,15 +437,16 @@ describe('the fault matrix', () => {
     await Promise.all(browsers.map((b) => b.close()));
   });
 
-  // The cases that run a poll to its limit go first, so that the short ones fill the lanes beside them.
-  const long = (x: { c: Case; kind: Kind }) => expected(x.c, x.kind).includes(NO_ANSWER);
+  // The cases that run a poll to its limit go first, those whose polls run to the time limit before
+  // all, so that the short ones fill the lanes beside them.
+  const weight = (x: { c: Case; kind: Kind }) => (expected(x.c, x.kind).includes(NO_ANSWER) ? (x.kind === 'noanswer' ? 2 : 1) : 0);
   const cases = Object.entries(MATRIX).flatMap(([mode, list]) => list.flatMap((c) => KINDS.map((kind) => ({ mode, c, kind }))))
-    .sort((x, y) => Number(long(y)) - Number(long(x)));
+    .sort((x, y) => weight(y) - weight(x));
 
   it.concurrent.each(cases.map((x) => [`${x.mode} (${x.c.flow}) ${x.kind}`, x] as const))('%s', async (_name, { mode, c, kind }) => {
     const want = expected(c, kind);
     const got = await runCase(pool, mode, c, kind, want);
     if (process.env.FAULTS_OBSERVE) console.log(JSON.stringify({ mode, flow: c.flow, kind, want, got }));
     expect(got).toEqual({ alerts: want, errors: [], overlay: true, sent: true, again: true });
-  }, 90000);
+  }, 180000);
 });
