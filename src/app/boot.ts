@@ -8,7 +8,7 @@ import { mergeFeatures, setMerged } from '../shell/feature';
 import { exposeGlobals, resetGlobals } from '../shell/globals';
 import { setProfile, type Profile } from '../shell/profile';
 import { onPageShow } from '../shell/router';
-import { releaseAll } from '../vehicle/poll';
+import { exposeLanes, resetLanes } from '../shell/flow';
 
 let disposers: Array<() => void> = [];
 
@@ -17,7 +17,7 @@ export function boot(p: Profile, onShow: (id: string) => void = onPageShow): voi
   for (const d of disposers) d();
   disposers = [];
   cancelAll();
-  releaseAll();
+  resetLanes();
   const m = mergeFeatures(p.features, p);
   setProfile(p);
   setMerged(m);
@@ -25,6 +25,7 @@ export function boot(p: Profile, onShow: (id: string) => void = onPageShow): voi
   overlayReset();
   const w = window as unknown as Record<string, unknown>;
   exposeGlobals(w);
+  exposeLanes(w);
   for (const [name, fn] of Object.entries(m.functions)) w[name] = fn;
   for (const start of m.starts) disposers.push(start());
   const fns = m.functions;

@@ -10,7 +10,7 @@ import { feedbackApi, MENU_CONTROLS } from '../shell/feedback';
 import { channelApi } from '../shell/channel';
 import { fieldSet } from '../platform/dom';
 import { vehicleFeature, PAD_CONTROLS } from '../vehicle/index';
-import { defineCommands } from '../vehicle/commandPoll';
+import { defineCommands } from '../shell/commandPoll';
 import { firstGenCommands, firstGenCore, firstGenEngineButton } from '../firstgen/index';
 import { padMain } from '../firstgen/screens';
 import { firstGenAuth } from '../firstgen/registration';

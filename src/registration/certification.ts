@@ -7,7 +7,8 @@ import { fieldSet } from '../platform/dom';
 import { G } from '../shell/globals';
 import { feedbackApi, showFor } from '../shell/feedback';
 import { hostCall } from '../shell/host';
-import { endNetwork, endNoAnswer, newHandle, post, restart, runOf, tick, type Run, type Step } from '../vehicle/poll';
+import { endNetwork, endNoAnswer } from '../shell/endings';
+import { Lane, post, tick, type Run, type Step } from '../shell/flow';
 import { authFields, carAndMainOk, type AuthFields } from './fields';
 
 export const CERT_TEXTS = {
@@ -20,8 +21,9 @@ export const CERT_TEXTS = {
   done: '인증이 완료되었습니다',
 } as const;
 
-export const authRegistHandle = newHandle('timeAuthRegistReload', 'intTimeAuthRegistCnt', 8000);
+export const authRegistLane = new Lane({ timer: 'timeAuthRegistReload', counter: 'intTimeAuthRegistCnt' });
 const CERT = 'certification';
+const POLL_PERIOD = 8000;
 
 /** Ends the run with a message that goes after `ms`, and gives the controls back. */
 function endWith(run: Run, text: string, ms: number): void {
@@ -42,13 +44,18 @@ const phoneCheck: Step = {
   mode: 'AuthRequestPhoneCheck',
   keys: () => withSecond(authFields()),
   rules: [{ test: 'contains', marker: 'checking_ok', outcome: 'alreadyMain' }],
-  on: { alreadyMain: (run) => confirmOr(run, () => certificationApi.FuncAuthNumCheck1GetHtml()) },
-  other: () => certificationApi.FuncAuthNumCheck1GetHtml(),
+  on: { alreadyMain: (run) => confirmOr(run, () => post(run, request)) },
+  other: (run) => post(run, request),
   fail: endNetwork,
 };
 
 function armPoll(run: Run): void {
-  run.arm(() => certificationApi.FuncAuthNumCheck1GetHtmlReload());
+  run.every(POLL_PERIOD, () => pollOnce(run));
+}
+
+/** One tick: below the limit one poll goes out; the tick that reaches it ends without answer. */
+function pollOnce(run: Run): void {
+  tick(run, registCheck(authFields()), G.intTimeAuthRegistMax, endNoAnswer);
 }
 
 function refused(run: Run, alertText: string): void {
@@ -103,20 +110,18 @@ export const certificationApi = {
     const f = authFields();
     if (!carAndMainOk(f, true)) return;
     feedbackApi.FuncMsgLoading(CERT_TEXTS.requesting, 'show');
-    restart(authRegistHandle, CERT);
-    certificationApi.FuncAuthNumCheck2GetHtml();
+    post(authRegistLane.restart(CERT, undefined), phoneCheck);
   },
   FuncAuthNumCheck2GetHtml(): void {
-    const run = runOf(authRegistHandle, CERT);
+    const run = authRegistLane.of(CERT);
     if (run) post(run, phoneCheck);
   },
   FuncAuthNumCheck1GetHtml(): void {
-    const run = runOf(authRegistHandle, CERT);
+    const run = authRegistLane.of(CERT);
     if (run) post(run, request);
   },
-  /** One tick: below the limit one poll goes out; the tick that reaches it ends without answer. */
   FuncAuthNumCheck1GetHtmlReload(): void {
-    const run = runOf(authRegistHandle, CERT);
-    if (run) tick(run, registCheck(authFields()), G.intTimeAuthRegistMax, endNoAnswer);
+    const run = authRegistLane.of(CERT);
+    if (run) pollOnce(run);
   },
 };

@@ -9,7 +9,8 @@ import { feedbackApi, showFor } from '../shell/feedback';
 import { hostApi } from '../shell/host';
 import { img } from '../shell/profile';
 import { mastercode, secondcode, tbPhoneNum } from '../shell/state';
-import { endNetwork, endNoAnswer, newHandle, post, restart, runOf, tick, type Run, type Step } from '../vehicle/poll';
+import { endNetwork, endNoAnswer } from '../shell/endings';
+import { Lane, post, tick, type Run, type Step } from '../shell/flow';
 import { authFields, carAndMainOk, forgetRegistration } from './fields';
 
 export const DELETE_TEXTS = {
@@ -19,7 +20,7 @@ export const DELETE_TEXTS = {
   failed: '인증 폐기가 실패하였습니다<br>차량상태를 확인하세요',
 } as const;
 
-export const authDeleteHandle = newHandle('timeAuthDeleteReload', 'intTimeAuthDeleteCnt', 1000);
+export const authDeleteLane = new Lane({ timer: 'timeAuthDeleteReload', counter: 'intTimeAuthDeleteCnt' });
 const DELETE = 'deletion';
 
 const deleteRequest: Step = {
@@ -30,7 +31,7 @@ const deleteRequest: Step = {
   },
   // "Auth_Delete_Error" contains the marker too: the poll starts.
   rules: [{ test: 'contains', marker: 'Auth_Delete', outcome: 'accepted' }],
-  on: { accepted: (run) => run.arm(() => deletionApi.FuncAuthDeleteCheckGetHtmlReload()) },
+  on: { accepted: (run) => run.every(1000, () => pollOnce(run)) },
   other: endNetwork,
   fail: endNetwork,
 };
@@ -63,6 +64,10 @@ const deleteCheck: Step = {
   fail: endNetwork,
 };
 
+function pollOnce(run: Run): void {
+  tick(run, deleteCheck, G.intTimeAuthDeleteMax, endNoAnswer);
+}
+
 export const deletionApi = {
   /** The deletion button: input check, confirm, then a new run. */
   FuncAuthDeleteCheck(): void {
@@ -70,16 +75,15 @@ export const deletionApi = {
     if (!carAndMainOk(f, true)) return;
     if (!askConfirm(DELETE_TEXTS.confirm)) return;
     feedbackApi.FuncMsgLoading(DELETE_TEXTS.deleting, 'show');
-    restart(authDeleteHandle, DELETE);
-    deletionApi.FuncAuthDeleteCheckGetHtml();
+    post(authDeleteLane.restart(DELETE, undefined), deleteRequest);
   },
   FuncAuthDeleteCheckGetHtml(): void {
-    const run = runOf(authDeleteHandle, DELETE);
+    const run = authDeleteLane.of(DELETE);
     if (run) post(run, deleteRequest);
   },
   FuncAuthDeleteCheckGetHtmlReload(): void {
-    const run = runOf(authDeleteHandle, DELETE);
-    if (run) tick(run, deleteCheck, G.intTimeAuthDeleteMax, endNoAnswer);
+    const run = authDeleteLane.of(DELETE);
+    if (run) pollOnce(run);
   },
   /** Asks the server to delete the main user's data; its answer is not awaited. */
   FuncAuthDeleteServer(): void {

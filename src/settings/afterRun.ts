@@ -69,6 +69,6 @@ export const afterRun: SettingsPart = {
   save: {
     name: 'FuncConfig5Save1', mode: 'Config5Save', sendingText: RUN_TIME_START, vibrate: false,
     keys: () => [['RearEngineIng', fieldGet('CFIngTime')]],
-    successSound: null, successText: RUN_TIME_DONE, failureText: RUN_TIME_FAILED, refresh: false,
+    successSound: null, successText: RUN_TIME_DONE, failureText: RUN_TIME_FAILED,
   },
 };

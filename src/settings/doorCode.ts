@@ -44,6 +44,6 @@ export const doorCode: SettingsPart = {
     before: doorCodeComplete,
     keys: () => [['PassWd', fieldGet('pws_tmp')]],
     successSound: null, successText: '비상도어 비밀번호가 변경되었습니다.',
-    failureText: '비상도어 비밀번호 변경이 실패하였습니다. 차량이 대기 모드인지 확인하여 주십시오.', refresh: false,
+    failureText: '비상도어 비밀번호 변경이 실패하였습니다. 차량이 대기 모드인지 확인하여 주십시오.',
   },
 };

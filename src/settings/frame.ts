@@ -6,7 +6,7 @@ import type { Feature } from '../shell/feature';
 import type { ScreenDef } from '../shell/frame';
 import { manualFor } from '../shell/help';
 import { img, type Profile } from '../shell/profile';
-import type { CommandRow } from '../vehicle/commandPoll';
+import type { CommandRow } from '../shell/commandPoll';
 
 /** Differences of a document in these screens. */
 export interface SettingsOptions {

@@ -73,6 +73,6 @@ export const unitFunctions: SettingsPart = {
       ['func1', fieldGet('cbFSystemOff')], ['func2', fieldGet('cbFLowVolt')], ['func3', fieldGet('cbFAutoDoor')],
       ['func4', '0'], ['func5', fieldGet('cbFCarMute')],
     ],
-    successSound: null, successText: '기능설정이 완료되었습니다.', failureText: '기능 설정이 실패하였습니다<br>차량 대기모드인지 확인하세요', refresh: false,
+    successSound: null, successText: '기능설정이 완료되었습니다.', failureText: '기능 설정이 실패하였습니다<br>차량 대기모드인지 확인하세요',
   },
 };

@@ -3,7 +3,7 @@
 // command poll on the shared handle.
 
 import type { Feature } from '../shell/feature';
-import { defineCommands, type CommandRow } from '../vehicle/commandPoll';
+import { defineCommands, type CommandRow } from '../shell/commandPoll';
 import type { PartScreen, SettingsOptions, SettingsPart } from './frame';
 import { overview, overviewScreen } from './overview';
 import { runTime, runTimeScreen } from './runTime';

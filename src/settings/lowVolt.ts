@@ -88,6 +88,6 @@ export const lowVolt: SettingsPart = {
     before: lowVoltInRange,
     // The two texts joined again, as the fields hold them.
     keys: () => [['LowVoltAlert', fieldGet('CFLowVolt1') + fieldGet('CFLowVolt2')]],
-    successSound: null, successText: '저전압 설정이 변경되었습니다', failureText: '설정변경이 실패하였습니다<br>차량 대기모드인지 확인하세요', refresh: false,
+    successSound: null, successText: '저전압 설정이 변경되었습니다', failureText: '설정변경이 실패하였습니다<br>차량 대기모드인지 확인하세요',
   },
 };

@@ -52,6 +52,6 @@ export const runTime: SettingsPart = {
   save: {
     name: 'FuncConfig1Save1', mode: 'Config1Save', sendingText: RUN_TIME_START, vibrate: false,
     keys: () => [['RemoteStartKeep', fieldGet('CFTime')]],
-    successSound: null, successText: RUN_TIME_DONE, failureText: RUN_TIME_FAILED, refresh: false,
+    successSound: null, successText: RUN_TIME_DONE, failureText: RUN_TIME_FAILED,
   },
 };

@@ -1,13 +1,13 @@
 // The script globals that the subsystems share. They are reset at every boot and
-// reachable on `window` under their names, as the host and tools expect.
+// reachable on `window` under their names, as the host and tools expect. The polls' timers and
+// counters are not among them: each belongs to the run that armed it, and shows on `window` as a
+// view of its lane (`exposeLanes` in ./flow).
 
 import { SERVER_URL } from './buildConfig';
 import type { TimerId } from '../platform/timers';
 import type { Generation } from './profile';
 
 type Interval = TimerId | '';
-/** Handle of a poll's periodic timer (the timer module's id), empty while none runs. */
-type PollTimer = TimerId | '';
 
 /** Count limit of the polls on the shared handle, by script generation. */
 const STATUS_POLL_LIMIT: Record<Generation, number> = { current: 30, first: 15 };
@@ -18,23 +18,15 @@ export function freshGlobals(generation: Generation = 'current') {
     __MyPhoneNumber: '',
     strFirstLoadingCheck: false,
     strMegEndOk: false,
-    timeStatusReload: '' as PollTimer,
-    intTimeStatusCnt: 0,
     intTimeStatusMax: STATUS_POLL_LIMIT[generation],
     timeStatusMsgEnd: '' as Interval,
     intMsgEndCount: 0,
     intMsgEndCountMax: 2,
-    timeEngineReload: '' as PollTimer,
-    intTimeEngineCnt: 0,
     intTimeEngine1Max: 30,
     intTimeEngine2Max: 90,
     // Main-phone certification: an 8000 ms poll; the fourth tick ends it (three polls at most).
-    timeAuthRegistReload: '' as PollTimer,
-    intTimeAuthRegistCnt: 0,
     intTimeAuthRegistMax: 4,
     // Certification deletion: a 1000 ms poll; the 30th tick ends it (29 polls at most).
-    timeAuthDeleteReload: '' as PollTimer,
-    intTimeAuthDeleteCnt: 0,
     intTimeAuthDeleteMax: 30,
   };
 }

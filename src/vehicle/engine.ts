@@ -3,11 +3,12 @@
 
 import { after } from '../platform/timers';
 import { G } from '../shell/globals';
+import { post, tick, type Rule, type Run, type Step } from '../shell/flow';
 import { ownKeys } from '../shell/channel';
 import { feedbackApi, showFor } from '../shell/feedback';
 import { hostApi } from '../shell/host';
 import { pictureOf } from '../platform/dom';
-import { claim, engineHandle, post, runOf, tick, type Rule, type Run, type Step } from './poll';
+import { engineLane } from './lanes';
 import { mainScreenApi } from './mainScreen';
 import { statusApi } from './status';
 
@@ -36,7 +37,7 @@ function endWith(run: Run, opts: { sound?: boolean; alert?: '1' | '2'; text?: st
   feedbackApi.FuncObjectDisabled(false);
   if (opts.picture !== undefined) mainScreenApi.FuncMainEngineSet1(opts.picture);
   if (opts.refresh) refreshLater();
-  if (opts.resetCount) G.intTimeEngineCnt = 0;
+  if (opts.resetCount) run.count = 0;
 }
 
 const startRequest: Step = {
@@ -45,7 +46,7 @@ const startRequest: Step = {
   rules: [{ test: 'equals', marker: 'Car_Engine_Start_new', outcome: 'accept' }],
   on: {
     accept: (run) => {
-      run.arm(() => engineApi.FuncEngineClick1StartGetHtmlReload());
+      run.every(1000, () => stage1Tick(run));
       mainScreenApi.FuncMainEngineSet1('1');
     },
   },
@@ -71,7 +72,7 @@ const stage1: Step = {
     next: (run) => {
       feedbackApi.FuncMsgLoading(ENGINE_TEXTS.trying, 'show');
       run.count = 0;
-      run.arm(() => engineApi.FuncEngineClick1Start2GetHtmlReload());
+      run.every(1000, () => stage2Tick(run));
     },
     failure: (run) => endWith(run, { text: ENGINE_TEXTS.cannotTry, picture: '0', refresh: true }),
   },
@@ -90,7 +91,7 @@ const stage2: Step = {
       feedbackApi.FuncObjectDisabled(false);
       mainScreenApi.FuncMainEngineSet1('2');
       refreshLater();
-      G.intTimeEngineCnt = 0;
+      run.count = 0;
     },
     failure: (run) => endWith(run, { text: ENGINE_TEXTS.startFailed, picture: '0', refresh: true }),
   },
@@ -104,7 +105,7 @@ const stopRequest: Step = {
   on: {
     accept: (run) => {
       run.count = 0;
-      run.arm(() => engineApi.FuncEngineClick1StopGetHtmlReload());
+      run.every(1000, () => stopTick(run));
     },
   },
   other: (run) => endWith(run, { sound: true, alert: '1' }),
@@ -125,10 +126,25 @@ const stopCheck: Step = {
   fail: (run) => endWith(run, { sound: true, alert: '1' }),
 };
 
+function stage1Tick(run: Run): void {
+  tick(run, stage1, G.intTimeEngine1Max, (r) => endWith(r, { sound: true, alert: '2', picture: '0', resetCount: true }));
+}
+
+function stage2Tick(run: Run): void {
+  tick(run, stage2, G.intTimeEngine2Max, (r) => endWith(r, { sound: true, alert: '2', picture: '0', refresh: true, resetCount: true }));
+}
+
+function stopTick(run: Run): void {
+  tick(run, stopCheck, G.intTimeEngine1Max, (r) => endWith(r, { sound: true, alert: '2', refresh: true }));
+}
+
 export function engineState(): string {
   const src = pictureOf('imgEngine');
   return src.slice(src.lastIndexOf('/') + 1);
 }
+
+/** The live run of the engine flow with this tag, for the named senders and pollers. */
+const runOf = (tag: string): Run | null => engineLane.of(tag);
 
 export const engineApi = {
   FuncEngineClick1(): void {
@@ -136,32 +152,30 @@ export const engineApi = {
     const name = engineState();
     if (name !== 'center_btn_engine0.png' && name !== 'center_btn_engine2.png') return;
     const starting = name === 'center_btn_engine0.png';
-    // An engine flow that still runs keeps its handle: the tap only vibrates.
-    const run = claim(engineHandle, starting ? START : STOP);
+    // An engine flow that still runs keeps its lane: the tap only vibrates.
+    const run = engineLane.claim(starting ? START : STOP, undefined);
     if (!run) return;
     feedbackApi.FuncMsgLoading(starting ? ENGINE_TEXTS.starting : ENGINE_TEXTS.stopping, 'show');
-    G.intTimeEngineCnt = 0;
-    if (starting) engineApi.FuncEngineClick1StartGetHtml();
-    else engineApi.FuncEngineClick1StopGetHtml();
+    post(run, starting ? startRequest : stopRequest);
   },
   FuncEngineClick1StartGetHtml(): void {
-    const run = runOf(engineHandle, START);
+    const run = runOf(START);
     if (run) post(run, startRequest);
   },
   FuncEngineClick1StartGetHtmlReload(): void {
-    const run = runOf(engineHandle, START);
-    if (run) tick(run, stage1, G.intTimeEngine1Max, (r) => endWith(r, { sound: true, alert: '2', picture: '0', resetCount: true }));
+    const run = runOf(START);
+    if (run) stage1Tick(run);
   },
   FuncEngineClick1Start2GetHtmlReload(): void {
-    const run = runOf(engineHandle, START);
-    if (run) tick(run, stage2, G.intTimeEngine2Max, (r) => endWith(r, { sound: true, alert: '2', picture: '0', refresh: true, resetCount: true }));
+    const run = runOf(START);
+    if (run) stage2Tick(run);
   },
   FuncEngineClick1StopGetHtml(): void {
-    const run = runOf(engineHandle, STOP);
+    const run = runOf(STOP);
     if (run) post(run, stopRequest);
   },
   FuncEngineClick1StopGetHtmlReload(): void {
-    const run = runOf(engineHandle, STOP);
-    if (run) tick(run, stopCheck, G.intTimeEngine1Max, (r) => endWith(r, { sound: true, alert: '2', refresh: true }));
+    const run = runOf(STOP);
+    if (run) stopTick(run);
   },
 };

@@ -12,7 +12,10 @@ import { channelApi, codeQuery, modeUrl, ownKeys } from '../shell/channel';
 import { feedbackApi, showFor } from '../shell/feedback';
 import { hostApi } from '../shell/host';
 import { tbPhoneNum } from '../shell/state';
-import { busy, claim, endNetwork, endNoAnswer, engineHandle, pollForm, post, runOf, statusHandle, tick, type Rule, type Run, type Step } from './poll';
+import { statusLane } from '../shell/commandPoll';
+import { endNetwork, endNoAnswer, pollForm } from '../shell/endings';
+import { post, tick, type Rule, type Run, type Step } from '../shell/flow';
+import { engineLane } from './lanes';
 import { showCarStatusRecord, showStoredStatusRecord } from './mainScreen';
 
 export const SYNC_TEXT = '차량과 동기화 중입니다.';
@@ -35,7 +38,7 @@ const RECORD_RULES: readonly Rule[] = [{ test: 'contains', marker: 'RESULT_OK', 
 
 // The synchronisation runs beside an engine flow that holds its own handle: while that flow
 // runs, its overlay and its hold on the controls stay as they are.
-const engineRuns = () => busy(engineHandle);
+const engineRuns = () => engineLane.busy;
 
 /** The synchronisation's network ("1") or no-answer ("2") ending. */
 function syncEnd(run: Run, kind: '1' | '2'): void {
@@ -48,14 +51,14 @@ function syncEnd(run: Run, kind: '1' | '2'): void {
   after(300, () => feedbackApi.FuncAlertMsg(kind));
 }
 
-function statusRequest(poller: () => void, startup: boolean): Step {
+function statusRequest(poller: (run: Run) => void, startup: boolean): Step {
   const network = startup ? (run: Run) => syncEnd(run, '1') : endNetwork;
   return {
     mode: 'New_Car_Status_Get',
     keys: () => ownKeys(),
     rules: startup && profile().startupUnknownPhone ? REQUEST_RULES_6 : REQUEST_RULES,
     on: {
-      accept: (run) => run.arm(poller),
+      accept: (run) => run.every(1000, () => poller(run)),
       unknown: (run) => {
         run.end();
         if (!engineRuns()) feedbackApi.FuncMsgLoading('', 'hide');
@@ -100,21 +103,25 @@ const buttonPoll = statusPoll((run, reply) => {
   showCarStatusRecord(reply);
 });
 
+// Made at each start: the start-up request's rules are the document's.
+const syncRequest = () => statusRequest((run) => tick(run, syncPoll, G.intTimeStatusMax, (r) => syncEnd(r, '2')), true);
+const buttonRequest = () => statusRequest((run) => tick(run, buttonPoll, G.intTimeStatusMax, endNoAnswer), false);
+
 export const statusApi = {
   FuncCarStatus1(): void {
     if (tbPhoneNum().length !== 11) return;
-    // Another flow holds the shared handle: this run goes without a synchronisation.
-    const run = claim(statusHandle, SYNC);
+    // Another flow holds the shared lane: this run goes without a synchronisation.
+    const run = statusLane.claim(SYNC, undefined);
     if (!run) return;
     if (!engineRuns()) feedbackApi.FuncMsgLoading(SYNC_TEXT, 'show');
-    statusApi.FuncCarStatusGetHtml1();
+    post(run, syncRequest());
   },
   FuncCarStatusGetHtml1(): void {
-    const run = runOf(statusHandle, SYNC);
-    if (run) post(run, statusRequest(() => statusApi.FuncCarStatusGetHtmlReload1(), true));
+    const run = statusLane.of(SYNC);
+    if (run) post(run, syncRequest());
   },
   FuncCarStatusGetHtmlReload1(): void {
-    const run = runOf(statusHandle, SYNC);
+    const run = statusLane.of(SYNC);
     if (run) tick(run, syncPoll, G.intTimeStatusMax, (r) => syncEnd(r, '2'));
   },
   FuncCarStatusGetHtmlReloadMsgHide1(): void {
@@ -125,7 +132,7 @@ export const statusApi = {
     cancel(G.timeStatusMsgEnd);
     G.timeStatusMsgEnd = '';
     // A flow that runs meanwhile keeps its overlay and its hold on the controls.
-    if (!busy(statusHandle) && !busy(engineHandle)) {
+    if (!statusLane.busy && !engineLane.busy) {
       showFor(SYNC_DONE_TEXT, 2000);
       feedbackApi.FuncObjectDisabled(false);
     }
@@ -133,18 +140,18 @@ export const statusApi = {
   },
   FuncCarStatus(): void {
     if (pollForm().statusNeedsNumber && tbPhoneNum().length !== 11) return;
-    const run = claim(statusHandle, BUTTON);
+    const run = statusLane.claim(BUTTON, undefined);
     if (!run) return;
     hostApi.FuncVibe();
     feedbackApi.FuncMsgLoading(STATUS_TEXT, 'show');
-    statusApi.FuncCarStatusGetHtml();
+    post(run, buttonRequest());
   },
   FuncCarStatusGetHtml(): void {
-    const run = runOf(statusHandle, BUTTON);
-    if (run) post(run, statusRequest(() => statusApi.FuncCarStatusGetHtmlReload(), false));
+    const run = statusLane.of(BUTTON);
+    if (run) post(run, buttonRequest());
   },
   FuncCarStatusGetHtmlReload(): void {
-    const run = runOf(statusHandle, BUTTON);
+    const run = statusLane.of(BUTTON);
     if (run) tick(run, buttonPoll, G.intTimeStatusMax, endNoAnswer);
   },
   FuncCarStatusGetHtmlReloadSimple(): void {
@@ -164,7 +171,7 @@ export const statusApi = {
     if (reply.includes('strNowActionMode')) {
       // Never closes an overlay that a running flow still needs.
       const t = overlayCurrent();
-      after(2000, () => { if (!busy(statusHandle) && !busy(engineHandle)) overlayHideIf(t); });
+      after(2000, () => { if (!statusLane.busy && !engineLane.busy) overlayHideIf(t); });
     }
     if (reply.length > 5) showStoredStatusRecord(reply);
   },
