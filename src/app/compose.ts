@@ -21,7 +21,7 @@ export function composeBody(p: Profile): string {
   const m = mergeFeatures(p.features, p);
   const screens = screensFor(p, m).map((s, i) => (p.nav === 'host' ? multiScreen(s, p) : renderScreen(s, p, i === 0))).join('\n');
   // A shared state field that the document lacks is left out.
-  const shared = STATE_FIELDS as readonly string[];
+  const shared: readonly string[] = STATE_FIELDS;
   const fields = Object.entries(m.fields)
     .filter(([id]) => !shared.includes(id) || (p.fields as readonly string[]).includes(id))
     .map(([id, v]) => `<input type="hidden" id="${esc(id)}"${v === '' ? '' : ` value="${esc(v)}"`}>`).join('');

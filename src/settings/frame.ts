@@ -27,6 +27,8 @@ export interface SettingsOptions {
 export type PartScreen = (p: Profile, o: SettingsOptions) => ScreenDef;
 
 export interface SettingsPart extends Omit<Feature, 'name' | 'screens'> {
+  /** The screen's markup: composed at build time, left out of the bundled script. */
+  screen?: PartScreen;
   /** The screen's save, as a row of the command poll. */
   save?: CommandRow;
 }

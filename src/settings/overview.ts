@@ -65,11 +65,12 @@ export function row(r: Row, p: Profile): string {
 }
 
 /** The screen's markup, composed at build time. */
-export const overviewScreen: PartScreen = (p) => userFrame(p, 'pageConfig', '04', (q) => `<nav class="cf-list" aria-label="설정">${ROWS.map((r) => row(r, q)).join('')}</nav>`);
+const overviewScreen: PartScreen = (p) => userFrame(p, 'pageConfig', '04', (q) => `<nav class="cf-list" aria-label="설정">${ROWS.map((r) => row(r, q)).join('')}</nav>`);
 
 export const overview: SettingsPart = {
   shows: { pageConfig: { fetch: 'Car_Config' } },
   replies: { Car_Config: (r) => overviewApi.FuncCarConfig(r) },
   functions: overviewApi,
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { screen: overviewScreen } : {}),
   ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Car_Config'] } : {}),
 };

@@ -6,10 +6,13 @@ import type { Feature } from './feature';
 /** The script generation a document runs: the current one, or the first (`app.action.php`). */
 export type Generation = 'current' | 'first';
 
-/** Hidden state fields that documents share. */
-export type StateField = 'tbPhoneNum' | 'ViewMode' | 'secondcode' | 'mastercode' | 'tbMyLevel' | 'tbMsg' | 'HelpIndex';
+/** Hidden state fields that documents share; the current documents carry them all. */
+export const STATE_FIELDS = ['tbPhoneNum', 'ViewMode', 'secondcode', 'mastercode', 'tbMyLevel', 'tbMsg', 'HelpIndex'] as const;
 
-export const STATE_FIELDS: readonly StateField[] = ['tbPhoneNum', 'ViewMode', 'secondcode', 'mastercode', 'tbMyLevel', 'tbMsg', 'HelpIndex'];
+export type StateField = (typeof STATE_FIELDS)[number];
+
+/** The shared state fields of the first generation's documents: no code fields. */
+export const FIRST_FIELDS: readonly StateField[] = ['tbPhoneNum', 'ViewMode', 'tbMyLevel', 'tbMsg'];
 
 export interface Profile {
   name: string;

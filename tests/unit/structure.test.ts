@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, dirname } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PROFILES } from '../../src/app/documents';
+import { PROFILES } from '../../src/app/profiles';
 import { composeBody } from '../../src/app/compose';
 import { mergeFeatures, type Feature } from '../../src/shell/feature';
 import { SIM } from '../../sim/modes/index';
