@@ -15,7 +15,7 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Rollup } from 'vite';
 import { documentPath, PROFILES } from '../src/app/profiles';
-import type { Profile } from '../src/shell/profile';
+import type { Profile } from '../src/shell/types';
 import { composeDocument, type InlineAssets } from '../src/app/document';
 import { DEFAULT_SERVER_URL } from '../src/shell/buildConfig';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '../src/platform/http';

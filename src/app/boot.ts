@@ -6,7 +6,8 @@ import { overlayReset } from '../platform/overlay';
 import { cancelAll } from '../platform/timers';
 import { mergeFeatures, setMerged } from '../shell/feature';
 import { exposeGlobals, resetGlobals } from '../shell/globals';
-import { setProfile, type Profile } from '../shell/profile';
+import type { Profile } from '../shell/types';
+import { setProfile } from '../shell/profile';
 import { onPageShow } from '../shell/router';
 import { releaseAll } from '../vehicle/poll';
 

@@ -3,8 +3,9 @@
 
 import { esc } from '../platform/dom';
 import { mergeFeatures, type Merged } from '../shell/feature';
-import { renderScreen, type ScreenDef } from '../shell/frame';
-import { img, STATE_FIELDS, type Profile } from '../shell/profile';
+import { type Profile, type ScreenDef, STATE_FIELDS } from '../shell/types';
+import { renderScreen } from '../shell/frame';
+import { img } from '../shell/profile';
 import { modalBox, multiScreen } from '../multidoc/frame';
 
 /** The screens of a document, in document order; a listed screen that no feature brings is an error. */

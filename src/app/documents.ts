@@ -4,8 +4,7 @@
 // script, which the build bundles for that document alone, imports its own maker and so carries
 // only its own features; the module exports nothing else.
 
-import { FIRST_FIELDS, STATE_FIELDS, type Profile } from '../shell/profile';
-import type { Feature } from '../shell/feature';
+import { type Feature, FIRST_FIELDS, type Profile, STATE_FIELDS } from '../shell/types';
 import { helpIds } from '../shell/help';
 import { shellFeature } from '../shell/index';
 import { currentMainFeature, vehicleFeature } from '../vehicle/index';

@@ -1,7 +1,7 @@
 // Every document's profile by name, for the build, the tools and the tests: all of it follows
 // from the table of makers in `documents.ts`.
 
-import type { Profile } from '../shell/profile';
+import type { Profile } from '../shell/types';
 import * as DOCUMENTS from './documents';
 
 export type DocName = keyof typeof DOCUMENTS;

@@ -2,9 +2,7 @@
 // features of each document, which reuse the flows of their screens' roles. Each document's
 // list is made by a function of its own, so that its script carries only its own features.
 
-import type { Feature } from '../shell/feature';
-import type { ScreenDef } from '../shell/frame';
-import { FIRST_FIELDS, type Profile } from '../shell/profile';
+import { type Feature, FIRST_FIELDS, type Profile, type ScreenDef } from '../shell/types';
 import { hostApi } from '../shell/host';
 import { feedbackApi, MENU_CONTROLS } from '../shell/feedback';
 import { channelApi } from '../shell/channel';

@@ -2,10 +2,9 @@
 // brings, and the markup of arrows, value pictures and the Save control.
 
 import { esc } from '../platform/dom';
-import type { Feature } from '../shell/feature';
-import type { ScreenDef } from '../shell/frame';
+import type { Feature, Profile, ScreenDef } from '../shell/types';
 import { manualFor } from '../shell/help';
-import { img, type Profile } from '../shell/profile';
+import { img } from '../shell/profile';
 import type { CommandRow } from '../vehicle/commandPoll';
 
 /** Differences of a document in these screens. */

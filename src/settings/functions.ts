@@ -2,7 +2,8 @@
 // hidden value field, set from the unit's record at every showing and saved as a command.
 
 import { byId, esc, fieldGet, fieldSet, pictureOf, setPicture } from '../platform/dom';
-import { img, type Profile } from '../shell/profile';
+import type { Profile } from '../shell/types';
+import { img } from '../shell/profile';
 import { saveButton, userFrame, type SettingsOptions, type PartScreen, type SettingsPart } from './frame';
 
 const CHECK_ON = 'common/check_on.png';

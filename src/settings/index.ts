@@ -2,7 +2,7 @@
 // and door code screens and the unit function switches, with the five saves as rows of the
 // command poll on the shared handle.
 
-import type { Feature } from '../shell/feature';
+import type { Feature } from '../shell/types';
 import { defineCommands, type CommandRow } from '../vehicle/commandPoll';
 import type { SettingsOptions, SettingsPart } from './frame';
 import { overview } from './overview';

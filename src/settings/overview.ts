@@ -2,7 +2,8 @@
 // with a line that sums up what the unit holds, filled from its record at every showing.
 
 import { esc, fieldSet } from '../platform/dom';
-import { img, type Profile } from '../shell/profile';
+import type { Profile } from '../shell/types';
+import { img } from '../shell/profile';
 import { moveTap } from '../shell/frame';
 import { arrCFIngTime, arrCFTime, strWeekString, tableIndex } from './values';
 import { userFrame, type PartScreen, type SettingsPart } from './frame';

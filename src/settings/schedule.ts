@@ -4,7 +4,8 @@
 import { esc, fieldGet, fieldSet, setPicture } from '../platform/dom';
 import { showAlert } from '../platform/dialogs';
 import { channelApi, queryOf } from '../shell/channel';
-import { img, type Profile } from '../shell/profile';
+import type { Profile } from '../shell/types';
+import { img } from '../shell/profile';
 import { mastercode, secondcode } from '../shell/state';
 import { setTwoDigits, step, strWeekString, wholeNumber } from './values';
 import { arrow, digitImg, prompt, saveButton, signImg, userFrame, type PartScreen, type SettingsPart } from './frame';

@@ -3,7 +3,7 @@
 
 import { SERVER_URL } from './buildConfig';
 import type { TimerId } from '../platform/timers';
-import type { Generation } from './profile';
+import type { Generation } from './types';
 
 type Interval = TimerId | '';
 /** Handle of a poll's periodic timer (the timer module's id), empty while none runs. */

@@ -2,8 +2,7 @@
 // overlay and control enabling, navigation, the generic channel, the keypad, the help screens
 // and the notice check, with the shared state fields.
 
-import type { Feature } from './feature';
-import { STATE_FIELDS } from './profile';
+import { type Feature, STATE_FIELDS } from './types';
 import { hostApi } from './host';
 import { feedbackApi, MENU_CONTROLS } from './feedback';
 import { navApi } from './nav';

@@ -1,7 +1,7 @@
 // Commands to the car as rows of one table, run by one mechanism on the shared handle:
 // the command sent once, "ok" by equality, then a 1000 ms poll of `PhoneToCar_Action_End`.
 
-import type { Fn } from '../shell/feature';
+import type { Fn } from '../shell/types';
 import { after } from '../platform/timers';
 import { G } from '../shell/globals';
 import { img } from '../shell/profile';

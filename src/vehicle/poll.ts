@@ -7,7 +7,8 @@ import { G } from '../shell/globals';
 import { ModeRequest, type Keys } from '../shell/channel';
 import { feedbackApi } from '../shell/feedback';
 import { hostApi } from '../shell/host';
-import { profile, type Generation } from '../shell/profile';
+import type { Generation } from '../shell/types';
+import { profile } from '../shell/profile';
 import { overlayCurrent, overlayHideIf } from '../platform/overlay';
 import { after, cancel, every } from '../platform/timers';
 
