@@ -14,8 +14,8 @@ import { cpSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Rollup } from 'vite';
-import { PROFILES } from '../src/app/documents';
-import type { Profile } from '../src/shell/profile';
+import { documentPath, PROFILES } from '../src/app/profiles';
+import type { Profile } from '../src/shell/types';
 import { composeDocument, type InlineAssets } from '../src/app/document';
 import { DEFAULT_SERVER_URL } from '../src/shell/buildConfig';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '../src/platform/http';
@@ -24,10 +24,6 @@ import { namesIn, pruneCss } from './prune-css';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const www = join(root, 'www');
-
-export function documentPath(p: Profile): string {
-  return p.outDir ? `${p.outDir}/${p.name}.html` : `${p.name}.html`;
-}
 
 function listFiles(dir: string): string[] {
   const out: string[] = [];
@@ -75,9 +71,9 @@ async function bundle(p: Profile, define: Record<string, string>, quiet: boolean
   writeFileSync(entry, `// Entry of the document ${p.name}, written by the build.
 import '../www/style.css';
 import { boot${p.nav === 'host' ? ', withoutRouter' : ''} } from '../src/app/boot';
-import { ${p.name} as profile } from '../src/app/documents';
+import { ${p.name} as make } from '../src/app/documents';
 
-boot(profile()${p.nav === 'host' ? ', withoutRouter' : ''});
+boot(make('${p.name}')${p.nav === 'host' ? ', withoutRouter' : ''});
 `);
   const out = (await build({
     configFile: false,

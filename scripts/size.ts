@@ -5,8 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { PROFILES } from '../src/app/documents';
-import { documentPath } from './build';
+import { documentPath, PROFILES } from '../src/app/profiles';
 
 export const BUDGET = 30 * 1024;
 /** `index`, the current document, with every screen built: its scripts and style sheets included. */

@@ -4,7 +4,7 @@
 import { createCar, patchCar, type CarState } from './car';
 import { FAULT_KINDS, FAULT_OPTIONS, parseFault, type FaultTable } from './faults';
 import type { LoggedRequest } from './log';
-import { REGISTRATION_MODES, SCRIPTS, type CarService } from './service';
+import { SCRIPTS, type CarService } from './service';
 
 export const CONTROL_PREFIX = '/__sim/';
 
@@ -54,7 +54,7 @@ function describe(t: ControlTarget): unknown {
     service: 'simulated car service: the server scripts answer the client, /__sim/ bends the car and the service',
     scripts: SCRIPTS,
     modes: Object.keys(t.service.sim.modes),
-    anyPhone: [...REGISTRATION_MODES, ...t.service.sim.anyPhone],
+    anyPhone: t.service.sim.anyPhone,
     phones: 'every other mode answers only the car\'s mainPhone and secondPhone (query key PhoneNum); any other number gets "error=등록된 폰이 아닙니다."',
     controls: {
       'GET /__sim/': 'this description',

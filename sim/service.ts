@@ -59,18 +59,6 @@ export interface SimFeature {
 /** The reply to a phone that is neither the unit's main nor its second phone. */
 export const NOT_REGISTERED_REPLY = 'error=등록된 폰이 아닙니다.';
 
-/**
- * Modes that any phone may send: the registration exchanges, which name the phones in their own
- * keys (a phone registers itself, or a main phone its second one), and the first generation's
- * level query, whose empty reply says that the phone is not registered.
- */
-export const REGISTRATION_MODES: readonly string[] = [
-  'AuthRequestPhoneCheck', 'AuthRequest', 'AuthRequestRegistCheck',
-  'Auth_Save_OK', 'Auth_Second_Delete_OK',
-  'Auth_Delete', 'Auth_Delete_Check', 'Auth_Delete_OK',
-  'MyLevel',
-];
-
 export type MergedSim = Required<Omit<SimFeature, 'scripts'>> & { scripts: Record<Script, ModeTable> };
 
 function mergeInto<T>(out: Record<string, T>, t: Record<string, T> | undefined, what: string): void {
@@ -135,9 +123,9 @@ export class CarService {
     return job;
   }
 
-  /** Whether the request may reach its mode: a registration mode, or a phone that the unit knows. */
+  /** Whether the request may reach its mode: a mode that judges the phone itself, or a phone that the unit knows. */
   admits(req: ModeRequest): boolean {
-    if (REGISTRATION_MODES.includes(req.mode) || this.sim.anyPhone.includes(req.mode)) return true;
+    if (this.sim.anyPhone.includes(req.mode)) return true;
     return isRegisteredPhone(this.car, req.query.PhoneNum ?? '');
   }
 

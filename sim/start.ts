@@ -8,15 +8,14 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { startSim, type Sim } from './server';
+import { documentPath, PROFILES } from '../src/app/profiles';
 
 type BuildClient = (opts: { serverUrl: string; outDir: string }) => Promise<void>;
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = '.start-dist';
-const DOCUMENTS = [
-  'index.html', 'index6.html', 'index1.html', 'index_20140312.html', 'ios/index_ios.html',
-  'index_back.html', 'index_20140222.html', 'index_default.html', 'multi/new_index.html',
-];
+/** The documents to open (`index` first, by name order), the variant of one screen each by its main document. */
+const DOCUMENTS = [...Object.values(PROFILES).filter((p) => p.nav !== 'host'), PROFILES.new_index].map(documentPath);
 
 function stop(message: string): never {
   process.stderr.write(message + '\n');

@@ -39,7 +39,12 @@ function registeredPhone(car: CarState, phone: string): boolean {
   return phone !== '' && (phone === car.mainPhone || phone === car.secondPhone);
 }
 
-export const modes: ModeTable = {
+/**
+ * The registration exchanges, which any phone may send: they name the phones in their own keys
+ * (a phone registers itself, or a main phone its second one), and the first generation's level
+ * query, whose empty reply says that the phone is not registered.
+ */
+const exchanges: ModeTable = {
   AuthRequestPhoneCheck: (svc, req) => (isMain(svc.car, q(req, 'PhoneNum1')) ? 'checking_ok' : 'checking_no'),
 
   AuthRequest: (svc, req, f) => {
@@ -126,6 +131,12 @@ export const modes: ModeTable = {
     if (isMain(svc.car, phone)) return 'level1';
     return phone !== '' && phone === svc.car.secondPhone ? 'level2' : '';
   },
+};
+
+export const REGISTRATION_MODES: readonly string[] = Object.keys(exchanges);
+
+export const modes: ModeTable = {
+  ...exchanges,
 
   // The app-lock record: door code, lock flag, app PIN.
   Car_Config6: (svc, req) => {
@@ -154,4 +165,4 @@ export const modes: ModeTable = {
 };
 
 // The lock-screen check answers a phone that the unit does not know itself.
-export const registrationSim: SimFeature = { modes, anyPhone: ['AppPassWordCheck'] };
+export const registrationSim: SimFeature = { modes, anyPhone: [...REGISTRATION_MODES, 'AppPassWordCheck'] };

@@ -5,8 +5,9 @@ import { initPages } from '../platform/pages';
 import { overlayReset } from '../platform/overlay';
 import { cancelAll } from '../platform/timers';
 import { mergeFeatures, setMerged } from '../shell/feature';
-import { exposeGlobals, resetGlobals } from '../shell/globals';
-import { setProfile, type Profile } from '../shell/profile';
+import { exposeDocument, resetGlobals } from '../shell/globals';
+import type { Profile } from '../shell/types';
+import { setProfile } from '../shell/profile';
 import { onPageShow } from '../shell/router';
 import { exposeLanes, resetLanes } from '../shell/flow';
 
@@ -23,10 +24,7 @@ export function boot(p: Profile, onShow: (id: string) => void = onPageShow): voi
   setMerged(m);
   resetGlobals(p.generation);
   overlayReset();
-  const w = window as unknown as Record<string, unknown>;
-  exposeGlobals(w);
-  exposeLanes(w);
-  for (const [name, fn] of Object.entries(m.functions)) w[name] = fn;
+  exposeLanes(exposeDocument(window, m.functions));
   for (const start of m.starts) disposers.push(start());
   const fns = m.functions;
   disposers.push(initPages({ first: p.screens[0] ?? 'index', onShow, actions: (name) => (Object.prototype.hasOwnProperty.call(fns, name) ? fns[name] : undefined) }));

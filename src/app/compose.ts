@@ -3,8 +3,9 @@
 
 import { esc } from '../platform/dom';
 import { mergeFeatures, type Merged } from '../shell/feature';
-import { renderScreen, type ScreenDef } from '../shell/frame';
-import { img, STATE_FIELDS, type Profile } from '../shell/profile';
+import { type Profile, type ScreenDef, STATE_FIELDS } from '../shell/types';
+import { renderScreen } from '../shell/frame';
+import { img } from '../shell/profile';
 import { modalBox, multiScreen } from '../multidoc/frame';
 
 /** The screens of a document, in document order; a listed screen that no feature brings is an error. */
@@ -21,7 +22,7 @@ export function composeBody(p: Profile): string {
   const m = mergeFeatures(p.features, p);
   const screens = screensFor(p, m).map((s, i) => (p.nav === 'host' ? multiScreen(s, p) : renderScreen(s, p, i === 0))).join('\n');
   // A shared state field that the document lacks is left out.
-  const shared = STATE_FIELDS as readonly string[];
+  const shared: readonly string[] = STATE_FIELDS;
   const fields = Object.entries(m.fields)
     .filter(([id]) => !shared.includes(id) || (p.fields as readonly string[]).includes(id))
     .map(([id, v]) => `<input type="hidden" id="${esc(id)}"${v === '' ? '' : ` value="${esc(v)}"`}>`).join('');

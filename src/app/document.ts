@@ -2,7 +2,7 @@
 // screen paints before any script has run. The build hands in the style sheet and the script,
 // which then stand inside the document: it runs opened from a file as it does over HTTP.
 
-import type { Profile } from '../shell/profile';
+import type { Profile } from '../shell/types';
 import { composeBody } from './compose';
 
 /** The style sheet and the bundled classic script, put into the document as they are. */

@@ -1,9 +1,10 @@
-// The documents of the client: one profile a document, listing its features and its settings.
-// Each profile is made by a function of its own, so that a document's script, which the build
-// bundles for that document alone, carries only its own features.
+// The documents of the client. This module's exports are the one table of them: each is a
+// document's name and the maker of its profile, which lists the document's features and its
+// settings (`profiles.ts` derives the names, the profiles and the lists from it). A document's
+// script, which the build bundles for that document alone, imports its own maker and so carries
+// only its own features; the module exports nothing else.
 
-import { STATE_FIELDS, type Profile, type StateField } from '../shell/profile';
-import type { Feature } from '../shell/feature';
+import { type Feature, FIRST_FIELDS, type Profile, STATE_FIELDS } from '../shell/types';
 import { helpIds } from '../shell/help';
 import { shellFeature } from '../shell/index';
 import { currentMainFeature, vehicleFeature } from '../vehicle/index';
@@ -18,16 +19,6 @@ import {
   appLockBoxes, boxDoorCodeBody, FIRSTGEN_20140222, FIRSTGEN_BACK, FIRSTGEN_DEFAULT, olderSettings, registration20140222, registrationDefault,
 } from '../firstgen/index';
 import type { SettingsOptions } from '../settings/index';
-
-export type DocName =
-  | 'index' | 'index_ios' | 'index6' | 'index1' | 'index_20140312'
-  | 'index_back' | 'index_20140222' | 'index_default'
-  | MultiDocName;
-
-/** The documents of one screen each, between which the host moves. */
-export type MultiDocName =
-  | 'new_index' | 'pageCarAuth' | 'pageConfig' | 'pageConfig1' | 'pageConfig2' | 'pageConfig3' | 'pageConfig4'
-  | 'pageConfig5' | 'pageConfig6' | 'pagefunction' | '_tmp';
 
 function base(): Feature[] {
   return [shellFeature, vehicleFeature, carStatusFeature, registrationFeature, appLockFeature];
@@ -61,12 +52,10 @@ function earlier(name: string): Profile {
   return current(name, { help: 'single', screens: singleHelp(), features: [...base(), currentMainFeature, settingsFeature({ autoDoorLabel: 'Aoto door 기능정지' })] });
 }
 
-/** The first-generation documents carry no code fields; `index_default` has no host field either. */
-const FIRST_FIELDS: readonly StateField[] = ['tbPhoneNum', 'ViewMode', 'tbMyLevel', 'tbMsg'];
-
 /** What a first-generation document carries in place of the current registration, app lock and settings. */
 interface Older { registration?: Feature; appLock?: Feature; settings?: SettingsOptions; settingsFeature?: (o: SettingsOptions) => Feature }
 
+/** The first-generation documents carry no code fields; `index_default` has no host field either. */
 function first(name: string, own: readonly Feature[], over: Partial<Profile> = {}, older: Older = {}): Profile {
   const shared = [shellFeature, vehicleFeature, carStatusFeature, older.registration ?? registrationFeature, older.appLock ?? appLockFeature];
   return current(name, {
@@ -75,79 +64,49 @@ function first(name: string, own: readonly Feature[], over: Partial<Profile> = {
   });
 }
 
-export const index = (): Profile => current('index');
-export const index_ios = (): Profile => current('index_ios', { flatImages: true, outDir: 'ios' });
-export const index6 = (): Profile => current('index6', { script: 'app.action6.php', startupUnknownPhone: true });
-export const index1 = (): Profile => earlier('index1');
-export const index_20140312 = (): Profile => earlier('index_20140312');
-export const index_back = (): Profile => first('index_back', FIRSTGEN_BACK, {}, { settings: { firstSaves: 'functions' } });
-export const index_20140222 = (): Profile => first('index_20140222', FIRSTGEN_20140222, {
-  nav: 'plain',
-  screens: ['index', 'pageCarAuth', 'pageCarStatus', 'pageFunction', 'pageConfig', 'pageConfig1', 'pageConfig5', 'pageConfig2', 'pageConfig3', 'pageConfig4', 'pageConfig6', 'pageHelp', 'pageAppLock'],
-}, { registration: registration20140222(), appLock: appLockBoxes, settings: { firstSaves: 'all', doorCodeBody: boxDoorCodeBody(false) } });
-export const index_default = (): Profile => first('index_default', FIRSTGEN_DEFAULT, {
-  nav: 'plain', chrome: 'text', help: 'none', fields: ['tbPhoneNum'],
-  screens: ['index', 'pageCarAuth', 'pageCarStatus', 'pageFunction', 'pageConfig', 'pageConfig1', 'pageConfig5', 'pageConfig2', 'pageConfig3', 'pageConfig4'],
-}, { registration: registrationDefault(), settings: { firstSaves: 'all', doorCodeBody: boxDoorCodeBody(true) }, settingsFeature: olderSettings });
+/** The profile of a document of one screen each: every move goes through the host. */
+interface OneScreenProfile extends Profile { nav: 'host' }
 
 /**
  * A document of one screen on the first-generation script with the loader, built into a folder
  * of its own (its names are those of screens of `index`).
  */
-function multi(name: MultiDocName, screen: string, own: readonly Feature[], over: Partial<Profile> = {}): Profile {
+function multi(name: string, screen: string, own: readonly Feature[], over: Partial<Profile> = {}): OneScreenProfile {
   return {
-    name, script: 'app.action.php', generation: 'first', flatImages: false, help: 'none', nav: 'host', chrome: 'pictures',
+    name, script: 'app.action.php', generation: 'first', flatImages: false, help: 'none', chrome: 'pictures',
     fields: FIRST_FIELDS, startupUnknownPhone: false, outDir: 'multi', features: [loaderFeature, ...own], screens: [screen],
-    title: 'test', box: 'modal', ...over,
+    title: 'test', box: 'modal', ...over, nav: 'host',
   };
 }
 
-export const new_index = (): Profile => multi('new_index', 'index', newIndexFeatures());
-export const pageCarAuth = (): Profile => multi('pageCarAuth', 'pageCarAuth', carAuthFeatures());
-export const pageConfig = (): Profile => multi('pageConfig', 'pageConfig', configFeatures());
-export const pageConfig1 = (): Profile => multi('pageConfig1', 'pageConfig1', config1Features());
-export const pageConfig2 = (): Profile => multi('pageConfig2', 'pageConfig2', config2Features());
-export const pageConfig3 = (): Profile => multi('pageConfig3', 'pageConfig3', config3Features());
-export const pageConfig4 = (): Profile => multi('pageConfig4', 'pageConfig4', config4Features());
-export const pageConfig5 = (): Profile => multi('pageConfig5', 'pageConfig5', config5Features());
-export const pageConfig6 = (): Profile => multi('pageConfig6', 'pageConfig6', config6Features());
-export const pagefunction = (): Profile => multi('pagefunction', 'pageFunction', functionFeatures());
+// The current documents.
+export const index = (name: string) => current(name);
+export const index_ios = (name: string) => current(name, { flatImages: true, outDir: 'ios' });
+export const index6 = (name: string) => current(name, { script: 'app.action6.php', startupUnknownPhone: true });
+export const index1 = earlier;
+export const index_20140312 = earlier;
+
+// The first generation's documents.
+export const index_back = (name: string) => first(name, FIRSTGEN_BACK, {}, { settings: { firstSaves: 'functions' } });
+export const index_20140222 = (name: string) => first(name, FIRSTGEN_20140222, {
+  nav: 'plain',
+  screens: ['index', 'pageCarAuth', 'pageCarStatus', 'pageFunction', 'pageConfig', 'pageConfig1', 'pageConfig5', 'pageConfig2', 'pageConfig3', 'pageConfig4', 'pageConfig6', 'pageHelp', 'pageAppLock'],
+}, { registration: registration20140222(), appLock: appLockBoxes, settings: { firstSaves: 'all', doorCodeBody: boxDoorCodeBody(false) } });
+export const index_default = (name: string) => first(name, FIRSTGEN_DEFAULT, {
+  nav: 'plain', chrome: 'text', help: 'none', fields: ['tbPhoneNum'],
+  screens: ['index', 'pageCarAuth', 'pageCarStatus', 'pageFunction', 'pageConfig', 'pageConfig1', 'pageConfig5', 'pageConfig2', 'pageConfig3', 'pageConfig4'],
+}, { registration: registrationDefault(), settings: { firstSaves: 'all', doorCodeBody: boxDoorCodeBody(true) }, settingsFeature: olderSettings });
+
+// The documents of one screen each, between which the host moves.
+export const new_index = (name: string) => multi(name, 'index', newIndexFeatures());
+export const pageCarAuth = (name: string) => multi(name, 'pageCarAuth', carAuthFeatures());
+export const pageConfig = (name: string) => multi(name, 'pageConfig', configFeatures());
+export const pageConfig1 = (name: string) => multi(name, 'pageConfig1', config1Features());
+export const pageConfig2 = (name: string) => multi(name, 'pageConfig2', config2Features());
+export const pageConfig3 = (name: string) => multi(name, 'pageConfig3', config3Features());
+export const pageConfig4 = (name: string) => multi(name, 'pageConfig4', config4Features());
+export const pageConfig5 = (name: string) => multi(name, 'pageConfig5', config5Features());
+export const pageConfig6 = (name: string) => multi(name, 'pageConfig6', config6Features());
+export const pagefunction = (name: string) => multi(name, 'pageFunction', functionFeatures());
 /** The test document shows the own number in a field of its screen. */
-export const _tmp = (): Profile => multi('_tmp', '_tmp', tmpFeatures(), { fields: ['ViewMode', 'tbMyLevel', 'tbMsg'], box: 'none' });
-
-export const MULTI_DOCS: readonly MultiDocName[] = [
-  'new_index', 'pageCarAuth', 'pageConfig', 'pageConfig1', 'pageConfig2', 'pageConfig3', 'pageConfig4', 'pageConfig5', 'pageConfig6', 'pagefunction', '_tmp',
-];
-
-const MAKERS: Record<DocName, () => Profile> = {
-  index, index_ios, index6, index1, index_20140312, index_back, index_20140222, index_default,
-  new_index, pageCarAuth, pageConfig, pageConfig1, pageConfig2, pageConfig3, pageConfig4, pageConfig5, pageConfig6, pagefunction, _tmp,
-};
-const made = new Map<DocName, Profile>();
-const get = (d: DocName): Profile => {
-  if (!made.has(d)) made.set(d, MAKERS[d]());
-  return made.get(d)!;
-};
-
-/** Every document by name, each made once when first asked for (build, tools and tests). */
-export const PROFILES = {
-  get index() { return get('index'); },
-  get index_ios() { return get('index_ios'); },
-  get index6() { return get('index6'); },
-  get index1() { return get('index1'); },
-  get index_20140312() { return get('index_20140312'); },
-  get index_back() { return get('index_back'); },
-  get index_20140222() { return get('index_20140222'); },
-  get index_default() { return get('index_default'); },
-  get new_index() { return get('new_index'); },
-  get pageCarAuth() { return get('pageCarAuth'); },
-  get pageConfig() { return get('pageConfig'); },
-  get pageConfig1() { return get('pageConfig1'); },
-  get pageConfig2() { return get('pageConfig2'); },
-  get pageConfig3() { return get('pageConfig3'); },
-  get pageConfig4() { return get('pageConfig4'); },
-  get pageConfig5() { return get('pageConfig5'); },
-  get pageConfig6() { return get('pageConfig6'); },
-  get pagefunction() { return get('pagefunction'); },
-  get _tmp() { return get('_tmp'); },
-} as Record<DocName, Profile>;
+export const _tmp = (name: string) => multi(name, '_tmp', tmpFeatures(), { fields: ['ViewMode', 'tbMyLevel', 'tbMsg'], box: 'none' });

@@ -3,7 +3,7 @@
 // keypad; the boxes empty wherever the keypad would be cleared.
 
 import { fieldGet, fieldSet } from '../platform/dom';
-import type { Feature } from '../shell/feature';
+import type { Feature } from '../shell/types';
 import { appLockApi, CHECK_BUFFER, SETTING_BUFFER } from '../registration/appLock';
 import { appLockFeature } from '../registration/index';
 import { clearBoxes, joinBoxes } from './boxes';

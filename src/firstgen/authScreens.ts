@@ -2,9 +2,9 @@
 // certification and deletion buttons, and one-digit boxes in place of the keypads.
 
 import { esc } from '../platform/dom';
-import type { ScreenDef } from '../shell/frame';
+import type { Profile, ScreenDef } from '../shell/types';
 import { manualFor } from '../shell/help';
-import { img, type Profile } from '../shell/profile';
+import { img } from '../shell/profile';
 import { CHECK_BUFFER, SETTING_BUFFER } from '../registration/appLock';
 import { actionButton, authEntries, box } from '../registration/screens';
 import { boxesMarkup } from './boxes';

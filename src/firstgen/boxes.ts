@@ -6,7 +6,8 @@
 
 import { byId, esc } from '../platform/dom';
 import { after } from '../platform/timers';
-import { merged, type Feature } from '../shell/feature';
+import type { Feature } from '../shell/types';
+import { merged } from '../shell/feature';
 
 const POSITIONS = ['1', '2', '3', '4'] as const;
 

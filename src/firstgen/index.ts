@@ -2,7 +2,7 @@
 // and the plain moves that every document of it carries, its commands, status button and two
 // engine flows, and the main screen of each document. A document lists the ones it runs.
 
-import type { Feature } from '../shell/feature';
+import type { Feature } from '../shell/types';
 import { PAD_CONTROLS } from '../vehicle/index';
 import { PRESET_PHONE } from '../shell/buildConfig';
 import { setMyNumber } from '../shell/state';

@@ -5,9 +5,8 @@
 // and the function switches are check boxes.
 
 import { byId, esc } from '../platform/dom';
-import type { Feature } from '../shell/feature';
-import type { ScreenDef } from '../shell/frame';
-import { img, type Profile } from '../shell/profile';
+import type { Feature, Profile, ScreenDef } from '../shell/types';
+import { img } from '../shell/profile';
 import { settingsFeature, type SettingsOptions } from '../settings/index';
 import { prompt, saveButton } from '../settings/frame';
 import { row, type Row } from '../settings/overview';

@@ -11,7 +11,7 @@ import { overlayHide } from '../platform/overlay';
 import { setDisabled } from '../platform/pages';
 import { after, cancel, type TimerId } from '../platform/timers';
 import { channelApi, ModeRequest, queryOf, type Lost } from '../shell/channel';
-import type { Feature } from '../shell/feature';
+import type { Feature } from '../shell/types';
 import { feedbackApi, NETWORK_ALERT, NO_ANSWER_ALERT, showFor } from '../shell/feedback';
 import { hostApi, hostCall } from '../shell/host';
 import { isRegistered, setMyNumber, tbPhoneNum } from '../shell/state';

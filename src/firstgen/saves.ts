@@ -5,7 +5,7 @@
 import { showAlert } from '../platform/dialogs';
 import { byId, fieldGet } from '../platform/dom';
 import { queryOf, type Keys } from '../shell/channel';
-import type { Feature } from '../shell/feature';
+import type { Feature } from '../shell/types';
 import { feedbackApi, showFor } from '../shell/feedback';
 import { hostApi } from '../shell/host';
 import { DOOR_CODE_LENGTH_ALERT } from '../settings/doorCode';

@@ -1,8 +1,7 @@
 // The first-generation documents' main screens: the picture pad bound to the flows each document
 // runs, or the text buttons of `index_default` with its status popup.
 
-import type { ScreenDef } from '../shell/frame';
-import type { Profile } from '../shell/profile';
+import type { Profile, ScreenDef } from '../shell/types';
 import { manualFor } from '../shell/help';
 import { mainScreenBody, type PadTaps } from '../vehicle/mainScreen';
 

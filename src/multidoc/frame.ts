@@ -3,8 +3,9 @@
 // and the modal box where the flows' messages show.
 
 import { esc } from '../platform/dom';
-import { menuButton, type ScreenDef } from '../shell/frame';
-import { img, type Profile } from '../shell/profile';
+import type { Profile, ScreenDef } from '../shell/types';
+import { menuButton } from '../shell/frame';
+import { img } from '../shell/profile';
 import { MODAL_BOX, MODAL_TEXT } from './loader';
 
 /** Where each document's Back leads: a document, or one step back in the web history (null). */

@@ -2,9 +2,7 @@
 // features of each document, which reuse the flows of their screens' roles. Each document's
 // list is made by a function of its own, so that its script carries only its own features.
 
-import type { Feature } from '../shell/feature';
-import type { ScreenDef } from '../shell/frame';
-import type { Profile } from '../shell/profile';
+import { type Feature, FIRST_FIELDS, type Profile, type ScreenDef } from '../shell/types';
 import { hostApi } from '../shell/host';
 import { feedbackApi, MENU_CONTROLS } from '../shell/feedback';
 import { channelApi } from '../shell/channel';
@@ -16,26 +14,23 @@ import { padMain } from '../firstgen/screens';
 import { firstGenAuth } from '../firstgen/registration';
 import { joinBoxes, pinBoxes } from '../firstgen/boxes';
 import type { PartScreen, SettingsOptions, SettingsPart } from '../settings/frame';
-import { overview, overviewScreen } from '../settings/overview';
-import { runTime, runTimeScreen } from '../settings/runTime';
-import { afterRun, afterRunScreen } from '../settings/afterRun';
-import { lowVolt, lowVoltScreen } from '../settings/lowVolt';
-import { schedule, scheduleScreen } from '../settings/schedule';
+import { overview } from '../settings/overview';
+import { runTime } from '../settings/runTime';
+import { afterRun } from '../settings/afterRun';
+import { lowVolt } from '../settings/lowVolt';
+import { schedule } from '../settings/schedule';
 import { doorCode } from '../settings/doorCode';
-import { unitFunctions, unitFunctionsScreen } from '../settings/functions';
+import { unitFunctions } from '../settings/functions';
 import { appLockBoxes } from '../firstgen/appLock';
 import { secondPhoneApi } from '../registration/secondPhone';
 import { loaderApi, startLoader } from './loader';
 import { authScreen, doorBoxesScreen, tmpScreen } from './screens';
 
-/** The state fields of these documents: no registration code fields. */
-const STATE = { tbPhoneNum: '', ViewMode: '', tbMyLevel: '', tbMsg: '' };
-
 /** The loader with the bridge, the overlay services and the channel that every document carries. */
 export const loaderFeature: Feature = {
   name: 'loader',
   functions: { ...hostApi, ...feedbackApi, ...channelApi, ...loaderApi },
-  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fields: STATE } : {}),
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fields: Object.fromEntries(FIRST_FIELDS.map((id) => [id, ''])) } : {}),
   start: startLoader,
 };
 
@@ -65,32 +60,35 @@ export function carAuthFeatures(): Feature[] {
   return [firstGenCore, firstGenAuth, secondPhone];
 }
 
-/** One settings screen as a document's feature, its save (if any) built for this document alone. */
-function settingsDoc(name: string, part: SettingsPart, make: PartScreen | ((p: Profile) => ScreenDef), o: SettingsOptions = {}): Feature {
-  const { save, shows: _shows, ...rest } = part;
+/**
+ * One settings screen as a document's feature, its save (if any) built for this document alone;
+ * its screen is the part's own unless the document gives another.
+ */
+function settingsDoc(name: string, part: SettingsPart, o: SettingsOptions = {}, make: PartScreen | undefined = part.screen): Feature {
+  const { save, shows: _shows, screen: _screen, ...rest } = part;
   return {
     ...rest,
     name,
     functions: { ...part.functions, ...(save ? defineCommands([save]) : {}) },
-    screens: screen((p) => make(p, o)),
+    screens: screen((p) => make!(p, o)),
   };
 }
 
-export const configFeatures = (): Feature[] => [settingsDoc('overview', overview, overviewScreen)];
-export const config1Features = (): Feature[] => [settingsDoc('runTime', runTime, runTimeScreen)];
-export const config5Features = (): Feature[] => [settingsDoc('afterRun', afterRun, afterRunScreen)];
-export const config2Features = (): Feature[] => [settingsDoc('schedule', schedule, scheduleScreen)];
-export const functionFeatures = (): Feature[] => [settingsDoc('unitFunctions', unitFunctions, unitFunctionsScreen, { autoDoorLabel: 'Aoto door 기능정지' })];
+export const configFeatures = (): Feature[] => [settingsDoc('overview', overview)];
+export const config1Features = (): Feature[] => [settingsDoc('runTime', runTime)];
+export const config5Features = (): Feature[] => [settingsDoc('afterRun', afterRun)];
+export const config2Features = (): Feature[] => [settingsDoc('schedule', schedule)];
+export const functionFeatures = (): Feature[] => [settingsDoc('unitFunctions', unitFunctions, { autoDoorLabel: 'Aoto door 기능정지' })];
 
 /** The threshold document: its fields start empty and its pictures show 11.0 until the record comes. */
 export function config3Features(): Feature[] {
   const part: SettingsPart = { ...lowVolt, ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fields: { CFLowVolt1: '', CFLowVolt2: '' } } : {}) };
-  return [settingsDoc('lowVolt', part, lowVoltScreen, { lowVoltAtLoad: '110' })];
+  return [settingsDoc('lowVolt', part, { lowVoltAtLoad: '110' })];
 }
 
 /** The door code document: the four boxes joined into the keypad's buffer, then the keypad's save. */
 export function config4Features(): Feature[] {
-  const doc = settingsDoc('doorCode', doorCode, doorBoxesScreen);
+  const doc = settingsDoc('doorCode', doorCode, {}, doorBoxesScreen);
   const save = doc.functions!.FuncConfigPassWordSave1;
   const fromBoxes = (): void => {
     fieldSet('pws_tmp', joinBoxes('pws'));

@@ -2,8 +2,7 @@
 // page with the single save of the second phone, the door code page with four one-digit boxes
 // and the save of the current family, and the test page with the visible own number.
 
-import type { ScreenDef } from '../shell/frame';
-import type { Profile } from '../shell/profile';
+import type { Profile, ScreenDef } from '../shell/types';
 import { actionButton, entry } from '../registration/screens';
 import { prompt, saveButton } from '../settings/frame';
 import { boxesMarkup } from '../firstgen/boxes';

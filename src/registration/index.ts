@@ -1,6 +1,6 @@
 // Registration of phones and the app lock, as the two features that a document carries.
 
-import type { Feature } from '../shell/feature';
+import type { Feature } from '../shell/types';
 import { holdScreen } from '../platform/pages';
 import { appLockApi } from './appLock';
 import { certificationApi } from './certification';

@@ -1,10 +1,10 @@
 // The screens of registration and the app lock.
 
 import { esc } from '../platform/dom';
-import type { ScreenDef } from '../shell/frame';
+import type { Profile, ScreenDef } from '../shell/types';
 import { manualFor } from '../shell/help';
 import { keypadMarkup } from '../shell/keypad';
-import { img, type Profile } from '../shell/profile';
+import { img } from '../shell/profile';
 import { CHECK_BUFFER, SETTING_BUFFER } from './appLock';
 
 export function entry(label: string, labelAlt: string, id: string, placeholder: string, p: Profile): string {

@@ -51,7 +51,7 @@ export const afterRunApi = {
 export const AFTER_RUN_PROMPT = '원하시는 후열시간을 설정해 주세요.';
 
 /** The screen's markup, composed at build time. */
-export const afterRunScreen: PartScreen = (p, o) => userFrame(p, 'pageConfig5', '06', (q) => `${prompt(AFTER_RUN_PROMPT)}
+const afterRunScreen: PartScreen = (p, o) => userFrame(p, 'pageConfig5', '06', (q) => `${prompt(AFTER_RUN_PROMPT)}
 <section class="cf-panel"><div class="cf-dial">
 ${arrow('FuncCFIngTime', '+', '후열시간', q, ' g-up c1')}
 <div id="divCFIngTime" class="g-val c1 cf-row" role="img"></div>
@@ -63,6 +63,7 @@ export const afterRun: SettingsPart = {
   shows: { pageConfig5: { fetch: 'Car_Config5' } },
   replies: { Car_Config5: (r) => afterRunApi.FuncCarConfig5(r) },
   functions: afterRunApi,
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { screen: afterRunScreen } : {}),
   controls: ['btnCFIngTimeSave'],
   ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fields: { CFIngTime: '0' } } : {}),
   ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Car_Config5', 'Config5Save', 'PhoneToCar_Action_End'] } : {}),

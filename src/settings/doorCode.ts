@@ -31,13 +31,14 @@ export const doorCodeApi = {
 };
 
 /** The screen's markup, composed at build time. */
-export const doorCodeScreen: PartScreen = (p, o) => userFrame(p, 'pageConfig4', '09', o.doorCodeBody ?? ((q) =>
+const doorCodeScreen: PartScreen = (p, o) => userFrame(p, 'pageConfig4', '09', o.doorCodeBody ?? ((q) =>
     `${prompt('원하시는 비상도어 비밀번호를 설정해 주세요')}<section class="kp">${keypadMarkup('pws_tmp', 'FuncConfigPassWordSave1', q)}</section>`));
 
 export const doorCode: SettingsPart = {
   shows: { pageConfig4: { fetch: 'Car_Config4' } },
   replies: { Car_Config4: (r) => doorCodeApi.FuncCarConfig4(r) },
   functions: doorCodeApi,
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { screen: doorCodeScreen } : {}),
   ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Car_Config4', 'Config4Save1', 'PhoneToCar_Action_End'] } : {}),
   save: {
     name: 'FuncConfigPassWordSave1', mode: 'Config4Save1', sendingText: '비상도어 비밀번호를 변경중입니다.', vibrate: false,

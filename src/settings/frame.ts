@@ -2,10 +2,9 @@
 // brings, and the markup of arrows, value pictures and the Save control.
 
 import { esc } from '../platform/dom';
-import type { Feature } from '../shell/feature';
-import type { ScreenDef } from '../shell/frame';
+import type { Feature, Profile, ScreenDef } from '../shell/types';
 import { manualFor } from '../shell/help';
-import { img, type Profile } from '../shell/profile';
+import { img } from '../shell/profile';
 import type { CommandRow } from '../shell/commandPoll';
 
 /** Differences of a document in these screens. */
@@ -27,6 +26,8 @@ export interface SettingsOptions {
 export type PartScreen = (p: Profile, o: SettingsOptions) => ScreenDef;
 
 export interface SettingsPart extends Omit<Feature, 'name' | 'screens'> {
+  /** The screen's markup: composed at build time, left out of the bundled script. */
+  screen?: PartScreen;
   /** The screen's save, as a row of the command poll. */
   save?: CommandRow;
 }

@@ -2,7 +2,8 @@
 // hidden value field, set from the unit's record at every showing and saved as a command.
 
 import { byId, esc, fieldGet, fieldSet, pictureOf, setPicture } from '../platform/dom';
-import { img, type Profile } from '../shell/profile';
+import type { Profile } from '../shell/types';
+import { img } from '../shell/profile';
 import { saveButton, userFrame, type SettingsOptions, type PartScreen, type SettingsPart } from './frame';
 
 const CHECK_ON = 'common/check_on.png';
@@ -55,7 +56,7 @@ function row(s: Switch, o: SettingsOptions, p: Profile): string {
 }
 
 /** The screen's markup, composed at build time. */
-export const unitFunctionsScreen: PartScreen = (p, o) => userFrame(p, 'pageFunction', '03', (q) =>
+const unitFunctionsScreen: PartScreen = (p, o) => userFrame(p, 'pageFunction', '03', (q) =>
     `<section class="fn-list">${SWITCHES.map((s) => row(s, o, q)).join('')}</section>${saveButton('btnFunctionSave', 'FuncFunctionSave1', q, o, 'FuncFunctionSave')}`,
   'top_txt_function.png', '기능 설정');
 
@@ -63,6 +64,7 @@ export const unitFunctions: SettingsPart = {
   shows: { pageFunction: { fetch: 'Car_Function_Get' } },
   replies: { Car_Function_Get: (r) => functionsApi.FuncFunctionGetDataResult(r) },
   functions: functionsApi,
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { screen: unitFunctionsScreen } : {}),
   controls: ['btnFunctionSave'],
   ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fields: Object.fromEntries(SWITCHES.map((s) => [s.field, '0'])) } : {}),
   ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Car_Function_Get', 'FunctionSave', 'PhoneToCar_Action_End'] } : {}),

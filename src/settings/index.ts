@@ -2,24 +2,21 @@
 // and door code screens and the unit function switches, with the five saves as rows of the
 // command poll on the shared handle.
 
-import type { Feature } from '../shell/feature';
+import type { Feature } from '../shell/types';
 import { defineCommands, type CommandRow } from '../shell/commandPoll';
-import type { PartScreen, SettingsOptions, SettingsPart } from './frame';
-import { overview, overviewScreen } from './overview';
-import { runTime, runTimeScreen } from './runTime';
-import { afterRun, afterRunScreen } from './afterRun';
-import { lowVolt, lowVoltScreen } from './lowVolt';
-import { schedule, scheduleScreen } from './schedule';
-import { doorCode, doorCodeScreen } from './doorCode';
-import { unitFunctions, unitFunctionsScreen } from './functions';
+import type { SettingsOptions, SettingsPart } from './frame';
+import { overview } from './overview';
+import { runTime } from './runTime';
+import { afterRun } from './afterRun';
+import { lowVolt } from './lowVolt';
+import { schedule } from './schedule';
+import { doorCode } from './doorCode';
+import { unitFunctions } from './functions';
 
 export type { SettingsOptions } from './frame';
 
-/** The screens in document order of their ids. */
+/** The screens with their parts, in document order of their ids. */
 export const SETTINGS_PARTS: readonly SettingsPart[] = [unitFunctions, overview, runTime, afterRun, schedule, lowVolt, doorCode];
-
-/** Their screens, in the same order; composed at build time, left out of the bundled script. */
-const SETTINGS_SCREENS: readonly PartScreen[] = [unitFunctionsScreen, overviewScreen, runTimeScreen, afterRunScreen, scheduleScreen, lowVoltScreen, doorCodeScreen];
 
 /** The five saves, one row each. */
 export const SETTINGS_SAVES: readonly CommandRow[] = SETTINGS_PARTS.flatMap((s) => (s.save ? [s.save] : []));
@@ -43,7 +40,7 @@ export function settingsFeature(o: SettingsOptions = {}): Feature {
     Object.assign({}, ...SETTINGS_PARTS.map((s) => pick(s) ?? {}));
   return {
     name: 'settings',
-    screens: typeof __CLIENT_BUNDLE__ === 'undefined' ? (p) => SETTINGS_SCREENS.map((s) => s(p, o)) : undefined,
+    screens: typeof __CLIENT_BUNDLE__ === 'undefined' ? (p) => SETTINGS_PARTS.flatMap((s) => (s.screen ? [s.screen(p, o)] : [])) : undefined,
     get functions() { return { ...all((s) => s.functions), ...saveApi }; },
     get shows() { return all((s) => s.shows); },
     get replies() { return all((s) => s.replies); },

@@ -68,7 +68,7 @@ export const lowVoltApi = {
 export const LOW_VOLT_PROMPT = '원하시는 저전압경보를 설정해 주세요.';
 
 /** The screen's markup, composed at build time. */
-export const lowVoltScreen: PartScreen = (p, o, d = o.lowVoltAtLoad ?? '090') => userFrame(p, 'pageConfig3', '07', (q) => `${prompt(LOW_VOLT_PROMPT)}
+const lowVoltScreen: PartScreen = (p, o, d = o.lowVoltAtLoad ?? '090') => userFrame(p, 'pageConfig3', '07', (q) => `${prompt(LOW_VOLT_PROMPT)}
 <section class="cf-panel"><div class="cf-dial">
 ${arrow('FuncLowVolt1', '+', '전압', q, ' g-up c1')}${arrow('FuncLowVolt2', '+', '소수점 아래', q, ' g-up c3')}
 <span class="g-val c1">${digitImg('imgCFLowVolt11', d[0], q)}${digitImg('imgCFLowVolt12', d[1], q)}</span>${signImg('text_dot1.png', 'g-val c2 cf-sign', '.', q)}<span class="g-val c3">${digitImg('imgCFLowVolt2', d[2], q)}</span>${signImg('text_voltage.png', 'g-val c4 cf-unit', 'V', q)}
@@ -80,6 +80,7 @@ export const lowVolt: SettingsPart = {
   shows: { pageConfig3: { fetch: 'Car_Config3' } },
   replies: { Car_Config3: (r) => lowVoltApi.FuncCarConfig3(r) },
   functions: lowVoltApi,
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { screen: lowVoltScreen } : {}),
   controls: ['btnLowVoltSave'],
   ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fields: { CFLowVolt1: '9', CFLowVolt2: '0' } } : {}),
   ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Car_Config3', 'Config3Save', 'PhoneToCar_Action_End'] } : {}),

@@ -2,7 +2,8 @@
 // with a line that sums up what the unit holds, filled from its record at every showing.
 
 import { esc, fieldSet } from '../platform/dom';
-import { img, type Profile } from '../shell/profile';
+import type { Profile } from '../shell/types';
+import { img } from '../shell/profile';
 import { moveTap } from '../shell/frame';
 import { arrCFIngTime, arrCFTime, strWeekString, tableIndex } from './values';
 import { userFrame, type PartScreen, type SettingsPart } from './frame';
@@ -65,11 +66,12 @@ export function row(r: Row, p: Profile): string {
 }
 
 /** The screen's markup, composed at build time. */
-export const overviewScreen: PartScreen = (p) => userFrame(p, 'pageConfig', '04', (q) => `<nav class="cf-list" aria-label="설정">${ROWS.map((r) => row(r, q)).join('')}</nav>`);
+const overviewScreen: PartScreen = (p) => userFrame(p, 'pageConfig', '04', (q) => `<nav class="cf-list" aria-label="설정">${ROWS.map((r) => row(r, q)).join('')}</nav>`);
 
 export const overview: SettingsPart = {
   shows: { pageConfig: { fetch: 'Car_Config' } },
   replies: { Car_Config: (r) => overviewApi.FuncCarConfig(r) },
   functions: overviewApi,
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { screen: overviewScreen } : {}),
   ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Car_Config'] } : {}),
 };

@@ -34,7 +34,7 @@ export const runTimeApi = {
 export const RUN_TIME_PROMPT = '원하시는 시동 유지시간을 설정해 주세요.';
 
 /** The screen's markup, composed at build time. */
-export const runTimeScreen: PartScreen = (p, o) => userFrame(p, 'pageConfig1', '05', (q) => `${prompt(RUN_TIME_PROMPT)}
+const runTimeScreen: PartScreen = (p, o) => userFrame(p, 'pageConfig1', '05', (q) => `${prompt(RUN_TIME_PROMPT)}
 <section class="cf-panel"><div class="cf-dial">
 ${arrow('FuncCFTime', '+', '유지시간', q, ' g-up c1')}
 <span class="g-val c1">${digitImg('imgCFTime1', '0', q)}${digitImg('imgCFTime2', '0', q)}</span>${signImg('text_minute.png', 'g-val c2 cf-unit', '분', q)}
@@ -46,6 +46,7 @@ export const runTime: SettingsPart = {
   shows: { pageConfig1: { fetch: 'Car_Config1' } },
   replies: { Car_Config1: (r) => runTimeApi.FuncCarConfig1(r) },
   functions: runTimeApi,
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { screen: runTimeScreen } : {}),
   controls: ['btnCFTimeSave'],
   ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fields: { CFTime: '' } } : {}),
   ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Car_Config1', 'Config1Save', 'PhoneToCar_Action_End'] } : {}),

@@ -4,7 +4,8 @@
 import { esc, fieldGet, fieldSet, setPicture } from '../platform/dom';
 import { showAlert } from '../platform/dialogs';
 import { channelApi, queryOf } from '../shell/channel';
-import { img, type Profile } from '../shell/profile';
+import type { Profile } from '../shell/types';
+import { img } from '../shell/profile';
 import { mastercode, secondcode } from '../shell/state';
 import { setTwoDigits, step, strWeekString, wholeNumber } from './values';
 import { arrow, digitImg, prompt, saveButton, signImg, userFrame, type PartScreen, type SettingsPart } from './frame';
@@ -100,7 +101,7 @@ const dayFields = Object.fromEntries(Array.from({ length: 7 }, (_, n) => ['tbCFB
 export const SCHEDULE_PROMPT = '원하시는 예약시동 시간을 설정해 주세요.';
 
 /** The screen's markup, composed at build time. */
-export const scheduleScreen: PartScreen = (p, o) => userFrame(p, 'pageConfig2', '08', (q) => `${prompt(SCHEDULE_PROMPT)}
+const scheduleScreen: PartScreen = (p, o) => userFrame(p, 'pageConfig2', '08', (q) => `${prompt(SCHEDULE_PROMPT)}
 <section class="cf-panel"><div class="cf-dial">
 ${arrow('FuncBookingTime1', '+', '시', q, ' g-up c1')}${arrow('FuncBookingTime2', '+', '분', q, ' g-up c3')}
 <span class="g-val c1">${digitImg('imgCFBookingTime11', '0', q)}${digitImg('imgCFBookingTime12', '0', q)}</span>${signImg('text_dot2.png', 'g-val c2 cf-sign', ':', q)}<span class="g-val c3">${digitImg('imgCFBookingTime21', '0', q)}${digitImg('imgCFBookingTime22', '0', q)}</span>${signImg('text_minute.png', 'g-val c4 cf-unit', '분', q)}
@@ -116,6 +117,7 @@ export const schedule: SettingsPart = {
     Config2Save: (r) => scheduleApi.FuncCarConfig2SaveResult(r),
   },
   functions: scheduleApi,
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { screen: scheduleScreen } : {}),
   controls: ['btnBookingTimeSave'],
   ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fields: { CFBookingTime1: '', CFBookingTime2: '', ...dayFields } } : {}),
   ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Car_Config2', 'Config2Save'] } : {}),

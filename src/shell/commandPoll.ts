@@ -7,7 +7,7 @@ import { after } from '../platform/timers';
 import { ownKeys, type Keys } from './channel';
 import { endNetwork, endNoAnswer } from './endings';
 import { feedbackApi, showFor } from './feedback';
-import type { Fn } from './feature';
+import type { Fn } from './types';
 import { Lane, post, tick, type Rule, type Run, type Step } from './flow';
 import { G } from './globals';
 import { hostApi } from './host';

@@ -7,7 +7,8 @@ import { after } from '../platform/timers';
 import { feedbackApi } from './feedback';
 import type { Run } from './flow';
 import { hostApi } from './host';
-import { profile, type Generation } from './profile';
+import { profile } from './profile';
+import type { Generation } from './types';
 
 /**
  * How the polls of a script generation end and start; the count limit itself is the global

@@ -1,56 +1,10 @@
-// A feature declares in one descriptor everything it brings to a document: its functions under
-// the names that the host and the markup's taps use, its screens, what each of its screens does
-// when shown, its reply handlers by mode, its members of the control set and the modes it sends.
-// A document merges the descriptors of its features; a name brought twice is an error.
+// A feature declares in one descriptor (`Feature`, types.ts) everything it brings to a document:
+// its functions under the names that the host and the markup's taps use, its screens, what each
+// of its screens does when shown, its reply handlers by mode, its members of the control set and
+// the modes it sends. A document merges the descriptors of its features here; a name brought
+// twice is an error.
 
-import type { ScreenDef } from './frame';
-import type { Profile } from './profile';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Fn = (...args: any[]) => any;
-
-/** What a screen does each time it is shown. */
-export interface ShowAction {
-  /** Opening fetch through the generic channel: its mode and query (the codes by default). */
-  fetch?: string;
-  query?: () => string;
-  /** Any other opening work. */
-  run?: (id: string) => void;
-  /** Tells the host that the move has ended (default true). */
-  cue?: boolean;
-}
-
-declare global {
-  /** Set in the bundled script of the documents, whose markup was composed at build time. */
-  const __CLIENT_BUNDLE__: boolean | undefined;
-}
-
-/**
- * A feature's screens for its descriptor: composed into the documents at build time and left
- * out of the bundled script. Write it as `screens: typeof __CLIENT_BUNDLE__ === 'undefined' ? s : undefined`
- * at the descriptor, so the bundler drops the markup code; this type only names the slot.
- */
-export type Screens = (p: Profile) => ScreenDef[];
-
-export interface Feature {
-  name: string;
-  /** Functions reachable on `window` under these names. */
-  functions?: Record<string, Fn>;
-  /** The screens it brings; the profile picks and orders them. */
-  screens?: Screens;
-  /** Opening actions by screen id. */
-  shows?: Record<string, ShowAction>;
-  /** Handlers of the generic channel's replies by the request's mode. */
-  replies?: Record<string, (reply: string) => void>;
-  /** Ids of the controls that a running flow holds off. */
-  controls?: readonly string[];
-  /** Hidden state fields (ids) that it owns, with their starting values. */
-  fields?: Record<string, string>;
-  /** Modes that it sends, which the simulated service must answer. */
-  modes?: readonly string[];
-  /** Wiring made at each start of the document; returns its undoing. */
-  start?: () => () => void;
-}
+import type { Feature, Fn, Profile, ScreenDef, ShowAction } from './types';
 
 /** The merged descriptors of one document. */
 export interface Merged {

@@ -1,23 +1,8 @@
 // The frame that most screens share: header (logo, title, manual icon) and footer.
 
 import { esc } from '../platform/dom';
-import { img, type Profile } from './profile';
-
-export type Footer = 'menu' | 'noneRegist' | 'homeBack' | 'statusHome' | 'none';
-
-export interface ScreenDef {
-  id: string;
-  /** Title picture in common/, or null for a plain header text. */
-  title: string | null;
-  titleAlt: string;
-  headerText?: string;
-  /** Logo: without effect, a move home, or a plain picture. */
-  logo: 'inert' | 'home' | 'plain';
-  /** Tap program of the manual icon, or null for none. */
-  manual: string | null;
-  footer: Footer;
-  body: (p: Profile) => string;
-}
+import type { Profile, ScreenDef } from './types';
+import { img } from './profile';
 
 /** Tap program of a control that moves to a screen: the start cue and a delayed move, a plain jump, or a move to a document. */
 export function moveTap(p: Profile, target: string): string {

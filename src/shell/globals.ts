@@ -5,7 +5,7 @@
 
 import { SERVER_URL } from './buildConfig';
 import type { TimerId } from '../platform/timers';
-import type { Generation } from './profile';
+import type { Fn, Generation } from './types';
 
 type Interval = TimerId | '';
 
@@ -39,12 +39,24 @@ export function resetGlobals(generation: Generation = 'current'): void {
   Object.assign(G, freshGlobals(generation));
 }
 
-export function exposeGlobals(w: Record<string, unknown>): void {
-  for (const key of Object.keys(G) as (keyof Globals)[]) {
-    Object.defineProperty(w, key, {
-      configurable: true,
-      get: () => G[key],
-      set: (v) => { (G as Record<string, unknown>)[key] = v; },
-    });
-  }
+/**
+ * What a document puts on `window`: the globals under their names, as views of `G`, and the
+ * functions of its features under the names that the host and the markup's taps use.
+ */
+export interface DocumentWindow extends Globals {
+  [name: string]: Fn | Globals[keyof Globals];
+}
+
+/** Puts the globals and the functions on `w`, which is then a document's window. */
+export function exposeDocument<W extends object>(w: W, functions: Readonly<Record<string, Fn>>): W & DocumentWindow {
+  for (const key of Object.keys(G) as (keyof Globals)[]) view(w, key);
+  return Object.assign(w, functions) as W & DocumentWindow;
+}
+
+function view<K extends keyof Globals>(w: object, key: K): void {
+  Object.defineProperty(w, key, {
+    configurable: true,
+    get: () => G[key],
+    set: (v: Globals[K]) => { G[key] = v; },
+  });
 }

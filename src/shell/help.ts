@@ -5,9 +5,9 @@ import { showAlert } from '../platform/dialogs';
 import { modeUrl, ownKeys } from './channel';
 import { HELP_HOST } from './buildConfig';
 import { G } from './globals';
-import type { Profile } from './profile';
+import type { Profile, ScreenDef } from './types';
 import { syncMyNumber } from './state';
-import { manualTap, type ScreenDef } from './frame';
+import { manualTap } from './frame';
 
 export const HELP_COUNT = 11;
 

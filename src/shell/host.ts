@@ -7,22 +7,57 @@ import { after } from '../platform/timers';
 import { G } from './globals';
 import { hostPresent, setMyNumber } from './state';
 
-export function hostCall(op: string, ...args: string[]): void {
+/** The operations of the host object that the client calls, each with its arguments. */
+export interface HostOps {
+  /** A screen change begins, and the new screen is on view. */
+  FuncPageMoveStart: [];
+  FuncPageMoveEnd: [];
+  /** One vibration. */
+  FuncVibeCall: [];
+  /** One sound each. */
+  FuncSoundAlert: [];
+  FuncSoundEngineStart: [];
+  FuncSoundDoorClose: [];
+  FuncSoundDoorOpen: [];
+  FuncSoundPanicOn: [];
+  FuncSoundTrunk: [];
+  /** Stores the registration; six empty texts erase it. */
+  FuncAuthOkSaveNum: [car: string, main: string, second: string, empty1: '', empty2: '', code: string];
+  /** Erases the stored registration. */
+  FuncAuthDelete: [];
+  /** The app lock in use ("1") or not ("0"), and its PIN as typed. */
+  FuncAppPasswdSave: [flag: '1' | '0', pin: string];
+  /** Opens a document (its file name) in place of this one, handing it the own number. */
+  FuncGoToPage: [document: string, ownNumber: string];
+}
+
+export type HostOp = keyof HostOps;
+
+/** The host object as the host puts it on the window: an operation may be missing. */
+type HostObject = Partial<Record<HostOp, (...args: string[]) => unknown>>;
+
+declare global {
+  interface Window {
+    HybridApp?: HostObject;
+  }
+}
+
+export function hostCall<K extends HostOp>(op: K, ...args: HostOps[K]): void {
   if (hostPresent()) hostInvoke(op, ...args);
 }
 
-function hostInvoke(op: string, ...args: string[]): void {
-  const host = (window as unknown as { HybridApp?: Record<string, unknown> }).HybridApp;
+function hostInvoke<K extends HostOp>(op: K, ...args: HostOps[K]): void {
+  const host = window.HybridApp;
   const fn = host?.[op];
   if (typeof fn !== 'function') return;
   try {
-    (fn as (...a: string[]) => unknown).apply(host, args);
+    fn.apply(host, args);
   } catch {
     // The host reports nothing back; a failing operation stays invisible.
   }
 }
 
-const SOUNDS: Record<string, string> = {
+const SOUNDS: Record<string, Extract<HostOp, `FuncSound${string}`>> = {
   alert: 'FuncSoundAlert',
   engine: 'FuncSoundEngineStart',
   doorlock: 'FuncSoundDoorClose',

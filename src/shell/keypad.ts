@@ -2,7 +2,8 @@
 // show how many it holds. The keypad neither checks nor sends the code.
 
 import { byId, fieldGet, fieldSet, setPicture } from '../platform/dom';
-import { img, type Profile } from './profile';
+import type { Profile } from './types';
+import { img } from './profile';
 
 const BUFFERS: Record<string, string> = {
   pws_tmp: 'imgPws',

@@ -2,7 +2,7 @@
 // from the car each time the screen is shown. Every document carries it; no control opens it.
 
 import { fieldSet } from '../platform/dom';
-import type { Feature } from '../shell/feature';
+import type { Feature } from '../shell/types';
 
 export const VOLT_PRESET = '12.8 V';
 

@@ -1,10 +1,8 @@
 // The vehicle feature: the main screen with its status reads, the five commands and the
 // engine flows.
 
-import type { Feature } from '../shell/feature';
-import type { ScreenDef } from '../shell/frame';
+import type { Feature, Profile, ScreenDef } from '../shell/types';
 import { manualFor } from '../shell/help';
-import type { Profile } from '../shell/profile';
 import { G } from '../shell/globals';
 import { syncMyNumber } from '../shell/state';
 import { after } from '../platform/timers';

@@ -3,7 +3,8 @@
 
 import { byId, fieldSet, setPicture, setShown } from '../platform/dom';
 import { after } from '../platform/timers';
-import { img, type Profile } from '../shell/profile';
+import type { Profile } from '../shell/types';
+import { img } from '../shell/profile';
 
 const NBSP8 = '\u00a0'.repeat(8);
 

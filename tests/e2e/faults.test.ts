@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch } from './browser';
 import { LanePool, onView, openOn, overlayGone, overlayShows, tap, waitView, type Lane, type OpenOptions, type Phone } from './lanes';
-import { PROFILES, type DocName } from '../../src/app/documents';
+import { PROFILES, type DocName } from '../../src/app/profiles';
 import { mergeFeatures } from '../../src/shell/feature';
 import type { Fault } from '../../sim/faults';
 import type { CarPatch } from '../../sim/car';

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { control, launch, wire, tap, phonePage } from './browser';
 import { startSim, type Sim } from '../../sim/server';
-import { MULTI_DOCS } from '../../src/app/documents';
+import { MULTI_DOCS } from '../../src/app/profiles';
 
 const DIST = join(process.cwd(), '.e2e-dist');
 const SHOTS = 'tests/e2e/shots';

@@ -6,11 +6,10 @@ import { pathToFileURL } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { control, hostCalls, launch, overlayText, simUrl, wire, tap, phonePage } from './browser';
-import { PROFILES } from '../../src/app/documents';
+import { documentPath, PROFILES } from '../../src/app/profiles';
 import { DEFAULT_MAIN_PHONE } from '../../sim/car';
 import { img } from '../../src/shell/profile';
 import { composeDocument } from '../../src/app/document';
-import { documentPath } from '../../scripts/build';
 import { startSim, type Sim } from '../../sim/server';
 
 const DIST = resolve('.e2e-dist');

@@ -5,7 +5,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { liveTimers } from '../../src/platform/timers';
 import { controlSet } from '../../src/shell/feedback';
-import type { DocName } from '../../src/app/documents';
+import type { DocName } from '../../src/app/profiles';
 import { teardown, type Env } from '../unit/harness';
 import { answers, badValues, fresh, holds, scriptedWire, settle, type Answer } from './kit';
 

@@ -7,7 +7,7 @@ import { expect } from 'vitest';
 import { setTransport } from '../../src/platform/http';
 import { liveTimers } from '../../src/platform/timers';
 import { setup, type Env } from '../unit/harness';
-import type { DocName } from '../../src/app/documents';
+import type { DocName } from '../../src/app/profiles';
 
 export const RUNS = Number(process.env.FUZZ_RUNS ?? 200);
 

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { PHONE, post, sim } from './helpers';
 import { SIM } from '../../sim/modes/index';
 import { createCar } from '../../sim/car';
-import { CarService, NOT_REGISTERED_REPLY, REGISTRATION_MODES, SCRIPTS } from '../../sim/service';
+import { CarService, NOT_REGISTERED_REPLY, SCRIPTS } from '../../sim/service';
+import { REGISTRATION_MODES } from '../../sim/modes/registration';
 
 const SECOND = '01022223333';
 const STRANGER = '01099999999';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setup, teardown, type Env } from './harness';
 import { screensFor } from '../../src/app/compose';
-import { PROFILES } from '../../src/app/documents';
+import { PROFILES } from '../../src/app/profiles';
 import { composeDocument } from '../../src/app/document';
 import { mergeFeatures } from '../../src/shell/feature';
 import { docLocation } from '../../src/platform/location';

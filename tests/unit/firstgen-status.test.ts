@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedServer, setup, teardown, type Env } from './harness';
 import { docLocation } from '../../src/platform/location';
-import { PROFILES, type DocName } from '../../src/app/documents';
+import { PROFILES, type DocName } from '../../src/app/profiles';
 
 afterEach(teardown);
 

@@ -6,7 +6,7 @@ import { setTransport } from '../../src/platform/http';
 import { runTap } from '../../src/platform/pages';
 import { boot, withoutRouter } from '../../src/app/boot';
 import { composeBody } from '../../src/app/compose';
-import { PROFILES, type DocName } from '../../src/app/documents';
+import { PROFILES, type DocName } from '../../src/app/profiles';
 import { statusApi } from '../../src/vehicle/status';
 
 // The composed markup of each document, made once: it depends on the document alone.

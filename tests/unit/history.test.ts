@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setup, teardown } from './harness';
 import { boot } from '../../src/app/boot';
-import { PROFILES } from '../../src/app/documents';
+import { PROFILES } from '../../src/app/profiles';
 
 afterEach(teardown);
 

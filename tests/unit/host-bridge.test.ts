@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setup, teardown } from './harness';
+import { hostCall } from '../../src/shell/host';
 
 afterEach(teardown);
 
@@ -51,6 +52,27 @@ describe('host calls are gated on ViewMode at the moment they are due', () => {
     expect(() => { t.w.FuncVibe(); t.w.FuncSoundCall('alert'); t.w.FuncPageMoveStart(); }).not.toThrow();
     delete (window as unknown as { HybridApp?: unknown }).HybridApp;
     expect(() => t.w.FuncVibe()).not.toThrow();
+  });
+
+  it('an operation goes with exactly its arguments; the type checker refuses another operation or other arguments', () => {
+    const t = setup();
+    t.hostCalls.length = 0;
+    hostCall('FuncAppPasswdSave', '0', '');
+    hostCall('FuncGoToPage', 'pageConfig.html', '01012345678');
+    expect(t.hostCalls).toEqual([{ op: 'FuncAppPasswdSave', args: ['0', ''] }, { op: 'FuncGoToPage', args: ['pageConfig.html', '01012345678'] }]);
+    const refused = () => {
+      // @ts-expect-error the host has no such operation
+      hostCall('FuncSoundHorn');
+      // @ts-expect-error the app-lock save takes the flag and the PIN
+      hostCall('FuncAppPasswdSave', '1');
+      // @ts-expect-error the flag is "1" or "0"
+      hostCall('FuncAppPasswdSave', 'on', '4821');
+      // @ts-expect-error the registration's fourth and fifth texts are empty
+      hostCall('FuncAuthOkSaveNum', '1234567890', '01011112222', '', 'x', '', 'M1');
+      // @ts-expect-error a cue takes nothing
+      hostCall('FuncVibeCall', 'long');
+    };
+    expect(typeof refused).toBe('function');
   });
 });
 

@@ -2,7 +2,7 @@
 // accepted PIN, whatever moves fall due while it is on view.
 import { afterEach, describe, expect, it } from 'vitest';
 import { setup, teardown, type Env } from './harness';
-import type { DocName } from '../../src/app/documents';
+import type { DocName } from '../../src/app/profiles';
 
 afterEach(teardown);
 

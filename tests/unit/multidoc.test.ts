@@ -3,9 +3,8 @@
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setup, teardown } from './harness';
-import { MULTI_DOCS, PROFILES, type DocName } from '../../src/app/documents';
+import { documentPath, MULTI_DOCS, PROFILES, type DocName } from '../../src/app/profiles';
 import { composeDocument } from '../../src/app/document';
-import { documentPath } from '../../scripts/build';
 import { docLocation } from '../../src/platform/location';
 
 afterEach(teardown);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setup, teardown } from './harness';
 import { screensFor } from '../../src/app/compose';
-import { PROFILES } from '../../src/app/documents';
+import { PROFILES } from '../../src/app/profiles';
 import { composeDocument } from '../../src/app/document';
 
 afterEach(teardown);

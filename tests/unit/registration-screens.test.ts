@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setup, teardown } from './harness';
-import { PROFILES, type DocName } from '../../src/app/documents';
+import { PROFILES, type DocName } from '../../src/app/profiles';
 
 afterEach(teardown);
 

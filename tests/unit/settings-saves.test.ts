@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setup, teardown, type Env } from './harness';
-import type { DocName } from '../../src/app/documents';
+import type { DocName } from '../../src/app/profiles';
 
 afterEach(teardown);
 

@@ -1,12 +1,14 @@
-// The structure that carries the documents: layers import one way, every name a document's
-// markup and descriptors use resolves in that document, and no name is defined twice.
+// The structure that carries the documents: layers import one way and no import runs in a
+// cycle, every name a document's markup and descriptors use resolves in that document, and no
+// name is defined twice.
 
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, dirname } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PROFILES } from '../../src/app/documents';
+import { PROFILES } from '../../src/app/profiles';
 import { composeBody } from '../../src/app/compose';
-import { mergeFeatures, type Feature } from '../../src/shell/feature';
+import type { Feature } from '../../src/shell/types';
+import { mergeFeatures } from '../../src/shell/feature';
 import { SIM } from '../../sim/modes/index';
 
 const SRC = resolve(__dirname, '../../src');
@@ -28,17 +30,85 @@ function layer(file: string): number {
   return 2;
 }
 
+/** The file an import names: with or without its extension, or a folder's index. */
+function target(from: string, spec: string): string {
+  const path = resolve(dirname(from), spec);
+  if (path.endsWith('.ts') || existsSync(path + '.ts')) return path.endsWith('.ts') ? path : path + '.ts';
+  return join(path, 'index.ts');
+}
+
+/** Every import of every source file, type imports and re-exports included, by the file it names. */
+function importGraph(): Map<string, string[]> {
+  const graph = new Map<string, string[]>();
+  for (const f of files(SRC)) {
+    const text = readFileSync(f, 'utf8');
+    const specs = [
+      ...[...text.matchAll(/^(?:import|export)\s(?:[^'"]*?\sfrom\s+)?['"](\.[^'"]+)['"]/gm)].map((m) => m[1]),
+      ...[...text.matchAll(/\bimport\(\s*['"](\.[^'"]+)['"]\s*\)/g)].map((m) => m[1]),
+    ];
+    graph.set(relative(SRC, f), specs.map((s) => relative(SRC, target(f, s))));
+  }
+  return graph;
+}
+
+/** The import cycles of a graph: each group of files that reach one another, its names sorted and joined by " <-> ". */
+function cycles(graph: ReadonlyMap<string, readonly string[]>): string[] {
+  // Tarjan's strongly connected components.
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const found: string[] = [];
+  const visit = (v: string): void => {
+    index.set(v, index.size);
+    low.set(v, index.get(v)!);
+    stack.push(v);
+    for (const w of graph.get(v) ?? []) {
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v)!, low.get(w)!));
+      } else if (stack.includes(w)) low.set(v, Math.min(low.get(v)!, index.get(w)!));
+    }
+    if (low.get(v) !== index.get(v)) return;
+    const group: string[] = [];
+    let w: string;
+    do {
+      w = stack.pop()!;
+      group.push(w);
+    } while (w !== v);
+    if (group.length > 1 || graph.get(v)?.includes(v)) found.push(group.sort().join(' <-> '));
+  };
+  for (const v of graph.keys()) if (!index.has(v)) visit(v);
+  return found.sort();
+}
+
+/**
+ * Known cycles, each to go with the work that removes it. The first generation's completion
+ * poll keeps one table of every mode it follows, the engine stop's effect (`engineStopped`)
+ * among them, and the engine flows join the poll (`beginWait`): once each command, stop and
+ * save hands in its own row with its own success and failure functions, in place of that
+ * table and of the handler looked up by name (`handlerOf`), this cycle and its entry here go.
+ */
+const KNOWN_CYCLES = ['firstgen/completion.ts <-> firstgen/engine.ts'];
+
 describe('layers', () => {
+  const graph = importGraph();
+
   it('every import runs from a higher layer to a lower one (or within a layer)', () => {
     const back: string[] = [];
-    for (const f of files(SRC)) {
-      const text = readFileSync(f, 'utf8');
-      for (const m of text.matchAll(/^(?:import|export)[^'"]*from\s+['"](\.[^'"]+)['"]/gm)) {
-        const target = resolve(dirname(f), m[1]);
-        if (layer(target) > layer(f)) back.push(`${relative(SRC, f)} -> ${m[1]}`);
-      }
+    for (const [f, targets] of graph) {
+      for (const t of targets) if (layer(join(SRC, t)) > layer(join(SRC, f))) back.push(`${f} -> ${t}`);
     }
     expect(back).toEqual([]);
+  });
+
+  it('no import runs in a cycle, type imports included, but the known ones', () => {
+    expect([...graph.values()].flat().filter((t) => !graph.has(t))).toEqual([]);
+    expect(cycles(graph)).toEqual(KNOWN_CYCLES);
+  });
+
+  it('a cycle of any length is found, a file that imports itself too, and a file that only reaches one is not in it', () => {
+    const g = new Map([['a', ['b']], ['b', ['c']], ['c', ['a', 'd']], ['d', []], ['e', ['a', 'e']], ['f', ['e']]]);
+    expect(cycles(g)).toEqual(['a <-> b <-> c', 'e']);
   });
 });
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { answers, ScriptedServer, setup, teardown, type Env } from './harness';
 import { DEFAULT_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS, postText, setTransport, type Failure } from '../../src/platform/http';
 import { liveTimers } from '../../src/platform/timers';
-import type { DocName } from '../../src/app/documents';
+import type { DocName } from '../../src/app/profiles';
 
 afterEach(teardown);
 
