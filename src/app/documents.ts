@@ -10,6 +10,7 @@ import { currentMainFeature, vehicleFeature } from '../vehicle/index';
 import { carStatusFeature } from '../vehicle/carStatus';
 import { appLockFeature, registrationFeature } from '../registration/index';
 import { settingsFeature } from '../settings/index';
+import { EARLIER_AUTO_DOOR_LABEL } from '../settings/functions';
 import {
   carAuthFeatures, config1Features, config2Features, config3Features, config4Features, config5Features, config6Features,
   configFeatures, functionFeatures, loaderFeature, newIndexFeatures, tmpFeatures,
@@ -58,7 +59,7 @@ function current(name: string, over: Partial<Profile> = {}): Profile {
 
 /** The earlier current documents: the single help screen, one switch label spelt their own way. */
 function earlier(name: string): Profile {
-  return current(name, { help: 'single', screens: singleHelp(), features: [...base(), currentMainFeature, settingsFeature({ autoDoorLabel: 'Aoto door 기능정지' })] });
+  return current(name, { help: 'single', screens: singleHelp(), features: [...base(), currentMainFeature, settingsFeature({ autoDoorLabel: EARLIER_AUTO_DOOR_LABEL })] });
 }
 
 /** The first-generation documents carry no code fields; `index_default` has no host field either. */
@@ -71,7 +72,7 @@ function first(name: string, own: readonly Feature[], over: Partial<Profile> = {
   const shared = [shellFeature, vehicleFeature, carStatusFeature, older.registration ?? registrationFeature, older.appLock ?? appLockFeature];
   return current(name, {
     script: 'app.action.php', generation: 'first', help: 'placeholder', fields: FIRST_FIELDS, screens: singleHelp(),
-    features: [...shared, (older.settingsFeature ?? settingsFeature)(older.settings ?? {}), ...own], ...over,
+    features: [...shared, (older.settingsFeature ?? settingsFeature)({ autoDoorLabel: EARLIER_AUTO_DOOR_LABEL, ...older.settings }), ...own], ...over,
   });
 }
 
@@ -84,7 +85,7 @@ export const index_back = (): Profile => first('index_back', FIRSTGEN_BACK, {}, 
 export const index_20140222 = (): Profile => first('index_20140222', FIRSTGEN_20140222, {
   nav: 'plain',
   screens: ['index', 'pageCarAuth', 'pageCarStatus', 'pageFunction', 'pageConfig', 'pageConfig1', 'pageConfig5', 'pageConfig2', 'pageConfig3', 'pageConfig4', 'pageConfig6', 'pageHelp', 'pageAppLock'],
-}, { registration: registration20140222(), appLock: appLockBoxes, settings: { firstSaves: 'all', doorCodeBody: boxDoorCodeBody(false) } });
+}, { registration: registration20140222(), appLock: appLockBoxes, settings: { firstSaves: 'all', doorCodeBody: boxDoorCodeBody(false), lowVoltAtLoad: '133' } });
 export const index_default = (): Profile => first('index_default', FIRSTGEN_DEFAULT, {
   nav: 'plain', chrome: 'text', help: 'none', fields: ['tbPhoneNum'],
   screens: ['index', 'pageCarAuth', 'pageCarStatus', 'pageFunction', 'pageConfig', 'pageConfig1', 'pageConfig5', 'pageConfig2', 'pageConfig3', 'pageConfig4'],

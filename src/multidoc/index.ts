@@ -19,10 +19,10 @@ import type { PartScreen, SettingsOptions, SettingsPart } from '../settings/fram
 import { overview, overviewScreen } from '../settings/overview';
 import { runTime, runTimeScreen } from '../settings/runTime';
 import { afterRun, afterRunScreen } from '../settings/afterRun';
-import { lowVolt, lowVoltScreen } from '../settings/lowVolt';
+import { lowVolt, lowVoltFields, lowVoltScreen } from '../settings/lowVolt';
 import { schedule, scheduleScreen } from '../settings/schedule';
 import { doorCode } from '../settings/doorCode';
-import { unitFunctions, unitFunctionsScreen } from '../settings/functions';
+import { EARLIER_AUTO_DOOR_LABEL, unitFunctions, unitFunctionsScreen } from '../settings/functions';
 import { appLockBoxes } from '../firstgen/appLock';
 import { secondPhoneApi } from '../registration/secondPhone';
 import { loaderApi, startLoader } from './loader';
@@ -80,12 +80,13 @@ export const configFeatures = (): Feature[] => [settingsDoc('overview', overview
 export const config1Features = (): Feature[] => [settingsDoc('runTime', runTime, runTimeScreen)];
 export const config5Features = (): Feature[] => [settingsDoc('afterRun', afterRun, afterRunScreen)];
 export const config2Features = (): Feature[] => [settingsDoc('schedule', schedule, scheduleScreen)];
-export const functionFeatures = (): Feature[] => [settingsDoc('unitFunctions', unitFunctions, unitFunctionsScreen, { autoDoorLabel: 'Aoto door 기능정지' })];
+export const functionFeatures = (): Feature[] => [settingsDoc('unitFunctions', unitFunctions, unitFunctionsScreen, { autoDoorLabel: EARLIER_AUTO_DOOR_LABEL })];
 
 /** The threshold document: its fields start empty and its pictures show 11.0 until the record comes. */
 export function config3Features(): Feature[] {
-  const part: SettingsPart = { ...lowVolt, ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fields: { CFLowVolt1: '', CFLowVolt2: '' } } : {}) };
-  return [settingsDoc('lowVolt', part, lowVoltScreen, { lowVoltAtLoad: '110' })];
+  const o: SettingsOptions = { lowVoltAtLoad: '110' };
+  const part: SettingsPart = { ...lowVolt, ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fields: lowVoltFields(o) } : {}) };
+  return [settingsDoc('lowVolt', part, lowVoltScreen, o)];
 }
 
 /** The door code document: the four boxes joined into the keypad's buffer, then the keypad's save. */

@@ -8,7 +8,7 @@ import type { PartScreen, SettingsOptions, SettingsPart } from './frame';
 import { overview, overviewScreen } from './overview';
 import { runTime, runTimeScreen } from './runTime';
 import { afterRun, afterRunScreen } from './afterRun';
-import { lowVolt, lowVoltScreen } from './lowVolt';
+import { lowVolt, lowVoltFields, lowVoltScreen } from './lowVolt';
 import { schedule, scheduleScreen } from './schedule';
 import { doorCode, doorCodeScreen } from './doorCode';
 import { unitFunctions, unitFunctionsScreen } from './functions';
@@ -48,7 +48,10 @@ export function settingsFeature(o: SettingsOptions = {}): Feature {
     get shows() { return all((s) => s.shows); },
     get replies() { return all((s) => s.replies); },
     get controls() { return union(SETTINGS_PARTS.map((s) => s.controls)); },
-    get fields() { return all((s) => s.fields); },
+    get fields() {
+      const fields = all((s) => s.fields);
+      return typeof __CLIENT_BUNDLE__ === 'undefined' ? { ...fields, ...lowVoltFields(o) } : fields;
+    },
     get modes() { return union(SETTINGS_PARTS.map((s) => s.modes)); },
   };
 }
