@@ -11,6 +11,7 @@ import { currentMainFeature, vehicleFeature } from '../vehicle/index';
 import { carStatusFeature } from '../vehicle/carStatus';
 import { appLockFeature, registrationFeature } from '../registration/index';
 import { settingsFeature } from '../settings/index';
+import { EARLIER_AUTO_DOOR_LABEL } from '../settings/functions';
 import {
   carAuthFeatures, config1Features, config2Features, config3Features, config4Features, config5Features, config6Features,
   configFeatures, functionFeatures, loaderFeature, newIndexFeatures, tmpFeatures,
@@ -49,7 +50,7 @@ function current(name: string, over: Partial<Profile> = {}): Profile {
 
 /** The earlier current documents: the single help screen, one switch label spelt their own way. */
 function earlier(name: string): Profile {
-  return current(name, { help: 'single', screens: singleHelp(), features: [...base(), currentMainFeature, settingsFeature({ autoDoorLabel: 'Aoto door 기능정지' })] });
+  return current(name, { help: 'single', screens: singleHelp(), features: [...base(), currentMainFeature, settingsFeature({ autoDoorLabel: EARLIER_AUTO_DOOR_LABEL })] });
 }
 
 /** What a first-generation document carries in place of the current registration, app lock and settings. */
@@ -60,7 +61,7 @@ function first(name: string, own: readonly Feature[], over: Partial<Profile> = {
   const shared = [shellFeature, vehicleFeature, carStatusFeature, older.registration ?? registrationFeature, older.appLock ?? appLockFeature];
   return current(name, {
     script: 'app.action.php', generation: 'first', help: 'placeholder', fields: FIRST_FIELDS, screens: singleHelp(),
-    features: [...shared, (older.settingsFeature ?? settingsFeature)(older.settings ?? {}), ...own], ...over,
+    features: [...shared, (older.settingsFeature ?? settingsFeature)({ autoDoorLabel: EARLIER_AUTO_DOOR_LABEL, ...older.settings }), ...own], ...over,
   });
 }
 
@@ -91,7 +92,7 @@ export const index_back = (name: string) => first(name, FIRSTGEN_BACK, {}, { set
 export const index_20140222 = (name: string) => first(name, FIRSTGEN_20140222, {
   nav: 'plain',
   screens: ['index', 'pageCarAuth', 'pageCarStatus', 'pageFunction', 'pageConfig', 'pageConfig1', 'pageConfig5', 'pageConfig2', 'pageConfig3', 'pageConfig4', 'pageConfig6', 'pageHelp', 'pageAppLock'],
-}, { registration: registration20140222(), appLock: appLockBoxes, settings: { firstSaves: 'all', doorCodeBody: boxDoorCodeBody(false) } });
+}, { registration: registration20140222(), appLock: appLockBoxes, settings: { firstSaves: 'all', doorCodeBody: boxDoorCodeBody(false), lowVoltAtLoad: '133' } });
 export const index_default = (name: string) => first(name, FIRSTGEN_DEFAULT, {
   nav: 'plain', chrome: 'text', help: 'none', fields: ['tbPhoneNum'],
   screens: ['index', 'pageCarAuth', 'pageCarStatus', 'pageFunction', 'pageConfig', 'pageConfig1', 'pageConfig5', 'pageConfig2', 'pageConfig3', 'pageConfig4'],

@@ -84,27 +84,34 @@ export function beginWait(mode: string): void {
 
 /**
  * Sends a request of the running wait through the channel; its reply counts while the wait goes
- * on. Where the guard refuses in place, a refused command ends the wait at once: there is
- * nothing to follow.
+ * on (`replyAfterEnd`: also after it has ended). A command that the channel refuses (its guard,
+ * or an "error" answer, which the channel has already alerted) ends the wait at once: there is
+ * nothing to follow, and its poll would only be refused again. One lost in transport leaves the
+ * wait to its poll.
  */
-export function sendInWait(mode: string, query = ''): void {
-  channelApi.FuncGetHtml(mode, query, chainHooks((why) => { if (why === 'refused' && refusesInPlace()) pollLost(why); }));
+export function sendInWait(mode: string, query = '', opts: { replyAfterEnd?: boolean } = {}): void {
+  const id = chainId();
+  const lost = (why: Lost) => { if (why !== 'transport' && isLive(id)) pollLost(why); };
+  channelApi.FuncGetHtml(mode, query, opts.replyAfterEnd ? { lost } : chainHooks(lost));
 }
 
 /** Sends the command first, then checks, as long as the send has not ended the wait. */
-export function sendThenCheck(mode: string): void {
+export function sendThenCheck(mode: string, query = ''): void {
   const id = chainId();
-  sendInWait(mode);
+  sendInWait(mode, query);
   if (isLive(id)) completionApi.FuncCommentEndCheck('');
 }
 
-/** The failure step of a command's handler: its text for 3000 ms, the controls back, a silent refresh 2000 ms later. */
-export function failureStep(text: string = COMMAND_FAILURE): void {
+/**
+ * The failure step of a command's handler: the wait ends, its text for 3000 ms, the controls
+ * back and, unless `refresh` is false, a silent refresh 2000 ms later.
+ */
+export function failureStep(text: string = COMMAND_FAILURE, refresh = true): void {
   endChain();
   fg.timerCommentEndCheckCnt = 0;
   showFor(text, 3000);
   feedbackApi.FuncObjectDisabled(false);
-  after(2000, () => statusApi.FuncCarStatusGetHtmlReloadSimple());
+  if (refresh) after(2000, () => statusApi.FuncCarStatusGetHtmlReloadSimple());
 }
 
 function success(): void {

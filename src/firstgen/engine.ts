@@ -15,10 +15,10 @@ import { mainScreenApi } from '../vehicle/mainScreen';
 import { statusApi } from '../vehicle/status';
 import { engineState, ENGINE_TEXTS } from '../vehicle/engine';
 import {
-  beginChain, chainHooks, endChain, EngineStartProcessCntMax, fg, intTimerStartTryCntMax, schedule,
+  beginChain, chainHooks, endChain, EngineStartProcessCntMax, fg, intTimerStartTryCntMax, isLive, schedule,
   timerCommentEndCheckMax, timerRloadTime,
 } from './chain';
-import { beginWait, completionApi } from './completion';
+import { beginWait, sendThenCheck } from './completion';
 
 /** The two-button flow's overlay texts by kind. */
 const ACTION_TEXTS: Record<string, string> = {
@@ -75,6 +75,14 @@ const NOT_YET = '';
 const send = (mode: string, start: boolean, answer?: (reply: string) => void) =>
   channelApi.FuncGetHtml(mode, '', chainHooks((why) => (why === 'timeout' && answer ? answer(NOT_YET) : engineLost(start, why))));
 
+/**
+ * Sends a request whose answer the flow does not look at: refused by the guard or answered
+ * "error" (which the channel has alerted), it ends the flow, as the request that would follow
+ * it would only be refused again; lost in transport, it ends nothing.
+ */
+const sendUnread = (mode: string, start: boolean) =>
+  channelApi.FuncGetHtml(mode, '', chainHooks((why) => { if (why !== 'transport') engineLost(start, why); }));
+
 /** The single-button start's failure ending: the picture keeps "starting" until the refresh. */
 function startFailed(): void {
   endChain();
@@ -102,19 +110,19 @@ export const firstEngineApi = {
   FuncEngine(kind: string): void {
     if (kind === 'start') {
       firstEngineApi.FuncCarEngineActionMsg('Car_Engine_Start1', 'show');
-      beginChain();
+      const id = beginChain();
       // Its answer only swaps the buttons; the progress steps run on their own timer, so a start
       // request lost in transport ends nothing: the steps go on to their own ending.
-      channelApi.FuncGetHtml('Car_Engine_Start', '', chainHooks());
+      sendUnread('Car_Engine_Start', true);
+      if (!isLive(id)) return;
       fg.EngineStartProcessCnt = 0;
       fg.intTimerStartTryCnt = 0;
       schedule(timerRloadTime, () => firstEngineApi.FuncEngineStartProcess());
       return;
     }
     firstEngineApi.FuncCarEngineActionMsg('Car_Engine_Stop', 'show');
-    channelApi.FuncGetHtml('Car_Engine_Stop', '');
     beginWait('Car_Engine_Stop');
-    completionApi.FuncCommentEndCheck('');
+    sendThenCheck('Car_Engine_Stop');
   },
   FuncEngineStartProcess(): void {
     fg.EngineStartProcessCnt += 1;
@@ -173,11 +181,11 @@ export const firstEngineApi = {
       fg.intTimerStartTryCnt = 0;
     } else if (name === 'center_btn_engine2.png') {
       feedbackApi.FuncMsgLoading(ENGINE_TEXTS.stopping, 'show');
-      beginChain();
-      channelApi.FuncGetHtml('Car_Engine_Stop', '');
+      const id = beginChain();
+      sendUnread('Car_Engine_Stop', false);
       fg.timerCommentEndCheckCnt = 0;
       // The first check travels with the stop, without waiting for its answer.
-      firstEngineApi.FuncEngineStopEndCheck();
+      if (isLive(id)) firstEngineApi.FuncEngineStopEndCheck();
     }
   },
   FuncEngineStartingCheckResult(answer: string): void {
@@ -229,9 +237,10 @@ export const firstEngineApi = {
       after(1000, () => mainScreenApi.FuncMainEngineSet1('0'));
       statusApi.FuncNowActionCarStatusReload();
     } else if (answer === 'Car_Engine_Stop_Error') {
+      // The engine still runs: the picture stays at running, and the refresh brings what the car reports.
       endChain();
       showFor(ENGINE_TEXTS.stopFailed, 3000);
-      mainScreenApi.FuncMainEngineSet1('0');
+      refreshLater();
       feedbackApi.FuncObjectDisabled(false);
       fg.timerCommentEndCheckCnt = 0;
     } else if (fg.timerCommentEndCheckCnt < timerCommentEndCheckMax) {

@@ -1,21 +1,22 @@
 // The older layouts of the settings screens in `index_default`: the overview as five rows, text
 // arrows "▲" and "▼", text cells and check boxes in place of the value pictures, and text Save
 // buttons. Each screen keeps its frame, its opening fetch and its shared reader and steppers;
-// only what differs is here: the door code reader ticks the app-lock box, and the weekday cells
+// only what differs is here: the text cells show what the reader and the steppers leave in the
+// fields that the save sends, the door code reader ticks the app-lock box, and the weekday cells
 // and the function switches are check boxes.
 
-import { byId, esc } from '../platform/dom';
+import { byId, esc, fieldGet, fieldSet } from '../platform/dom';
 import type { Feature, Profile, ScreenDef } from '../shell/types';
 import { img } from '../shell/profile';
 import { settingsFeature, type SettingsOptions } from '../settings/index';
 import { prompt, saveButton } from '../settings/frame';
 import { row, type Row } from '../settings/overview';
-import { RUN_TIME_PROMPT } from '../settings/runTime';
+import { RUN_TIME_PROMPT, runTimeApi } from '../settings/runTime';
 import { AFTER_RUN_PROMPT } from '../settings/afterRun';
-import { LOW_VOLT_PROMPT } from '../settings/lowVolt';
-import { SCHEDULE_PROMPT } from '../settings/schedule';
+import { LOW_VOLT_PROMPT, lowVoltApi } from '../settings/lowVolt';
+import { SCHEDULE_PROMPT, scheduleApi } from '../settings/schedule';
 import { SWITCHES } from '../settings/functions';
-import { strWeekString } from '../settings/values';
+import { arrCFTime, strWeekString, tableIndex, wholeNumber } from '../settings/values';
 
 const TEXT_SAVES: SettingsOptions = { firstSaves: 'all' };
 
@@ -47,7 +48,7 @@ function dial(text: string, cells: ReadonlyArray<{ fn?: string; what?: string; v
 const cell = (id: string, start = '') => `<span id="${id}">${esc(start)}</span>`;
 
 function runTimeBody(p: Profile): string {
-  // The run-time pictures are absent here: the line keeps its text at load.
+  // The minutes go before " 분" once the reader or an arrow has set them.
   return dial(RUN_TIME_PROMPT, [{ fn: 'FuncCFTime', what: '유지시간', value: cell('divCFTime', ' 분') }],
     saveButton('btnCFTimeSave', 'FuncConfig1Save1', p, TEXT_SAVES, 'FuncConfig1Save'));
 }
@@ -58,10 +59,10 @@ function afterRunBody(p: Profile): string {
 }
 
 function lowVoltBody(p: Profile): string {
-  // The volts and tenths cells are the older layout's own: nothing fills them.
+  // At load the cells show what the fields hold, 09.0.
   return dial(LOW_VOLT_PROMPT, [
-    { fn: 'FuncLowVolt1', what: '전압', value: cell('tdCFLowVolt1') }, { value: '.' },
-    { fn: 'FuncLowVolt2', what: '소수점 아래', value: cell('tdCFLowVolt2') }, { value: 'V' },
+    { fn: 'FuncLowVolt1', what: '전압', value: cell('tdCFLowVolt1', '09') }, { value: '.' },
+    { fn: 'FuncLowVolt2', what: '소수점 아래', value: cell('tdCFLowVolt2', '0') }, { value: 'V' },
   ], saveButton('btnLowVoltSave', 'FuncConfigLowVoltSave1', p, TEXT_SAVES, 'FuncConfigLowVoltSave'));
 }
 
@@ -70,27 +71,70 @@ function scheduleBody(p: Profile): string {
     `<span class="wk-cell"><span class="wk-name" data-tap="FuncBookingTimeWeekSelect:${n}">${esc(name)}</span>` +
     `<input type="checkbox" id="BTW${n}" class="wk-box" aria-label="${esc(name)}요일"></span>`).join('');
   return dial(SCHEDULE_PROMPT, [
-    { fn: 'FuncBookingTime1', what: '시', value: cell('tdCFBookingTime1') }, { value: ':' },
-    { fn: 'FuncBookingTime2', what: '분', value: cell('tdCFBookingTime2') },
+    { fn: 'FuncBookingTime1', what: '시', value: cell('tdCFBookingTime1', '00') }, { value: ':' },
+    { fn: 'FuncBookingTime2', what: '분', value: cell('tdCFBookingTime2', '00') },
   ], `<section class="cf-week wk" aria-label="요일">${days}</section>` +
     saveButton('btnBookingTimeSave', 'FuncConfigBookingTimeSave', p, TEXT_SAVES));
 }
 
-function functionsBody(p: Profile): string {
+function functionsBody(p: Profile, o: SettingsOptions): string {
   // The boxes carry the switch fields' names; the first is ticked at load.
   const rows = SWITCHES.map((s, i) =>
-    `<label class="fn-row"><img class="fn-icon" src="${img('function/' + s.icon, p)}" alt=""><span class="fn-label">${esc(s.label({}))}</span>` +
+    `<label class="fn-row"><img class="fn-icon" src="${img('function/' + s.icon, p)}" alt=""><span class="fn-label">${esc(s.label(o))}</span>` +
     `<input type="checkbox" id="${s.field}" class="fn-box" value="1"${i === 0 ? ' checked' : ''}></label>`).join('');
   return `<section class="fn-list">${rows}</section>` + saveButton('btnFunctionSave', 'FuncFunctionSave1', p, TEXT_SAVES, 'FuncFunctionSave');
 }
 
-const BODIES: Record<string, (p: Profile) => string> = {
+const BODIES: Record<string, (p: Profile, o: SettingsOptions) => string> = {
   pageConfig: (p) => `<nav class="cf-list" aria-label="설정">${ROWS.map((r) => row(r, p)).join('')}</nav>`,
   pageConfig1: runTimeBody,
   pageConfig5: afterRunBody,
   pageConfig3: lowVoltBody,
   pageConfig2: scheduleBody,
   pageFunction: functionsBody,
+};
+
+/** Two digits, a zero in front below 10; '' for a text that is not a whole number. */
+function twoDigits(text: string): string {
+  const n = wholeNumber(text);
+  return n === null ? '' : String(n).padStart(2, '0');
+}
+
+/** The text cells of each screen, from the fields that its reader and steppers set. */
+const cells = {
+  runTime(): void {
+    const index = tableIndex(fieldGet('CFTime'));
+    fieldSet('divCFTime', `${index === null ? '' : arrCFTime[index]} 분`);
+  },
+  lowVolt(): void {
+    fieldSet('tdCFLowVolt1', twoDigits(fieldGet('CFLowVolt1')));
+    const tenths = wholeNumber(fieldGet('CFLowVolt2'));
+    fieldSet('tdCFLowVolt2', tenths === null ? '' : String(tenths));
+  },
+  schedule(): void {
+    fieldSet('tdCFBookingTime1', twoDigits(fieldGet('CFBookingTime1')));
+    fieldSet('tdCFBookingTime2', twoDigits(fieldGet('CFBookingTime2')));
+  },
+};
+
+/** A shared reader or stepper followed by its screen's cells. */
+const thenCells = (fn: (arg: string) => void, show: () => void) => (arg: string): void => {
+  fn(arg);
+  show();
+};
+
+const readers = {
+  FuncCarConfig1: thenCells(runTimeApi.FuncCarConfig1, cells.runTime),
+  FuncCarConfig3: thenCells(lowVoltApi.FuncCarConfig3, cells.lowVolt),
+  FuncCarConfig2: thenCells(scheduleApi.FuncCarConfig2, cells.schedule),
+};
+
+const steppers = {
+  FuncCFTime: thenCells(runTimeApi.FuncCFTime, cells.runTime),
+  FuncLowVolt1: thenCells(lowVoltApi.FuncLowVolt1, cells.lowVolt),
+  FuncLowVolt2: thenCells(lowVoltApi.FuncLowVolt2, cells.lowVolt),
+  FuncBookingTime1: thenCells(scheduleApi.FuncBookingTime1, cells.schedule),
+  FuncBookingTime2: thenCells(scheduleApi.FuncBookingTime2, cells.schedule),
 };
 
 /** The switch fields are the check boxes themselves here. */
@@ -114,13 +158,24 @@ export const olderSettingsApi = {
 /** The settings feature of `index_default`: the shared screens in their older layouts. */
 export function olderSettings(o: SettingsOptions): Feature {
   const base = settingsFeature(o);
-  const screens = (p: Profile): ScreenDef[] => (base.screens?.(p) ?? []).map((s) => (BODIES[s.id] ? { ...s, body: BODIES[s.id] } : s));
+  const screens = (p: Profile): ScreenDef[] => (base.screens?.(p) ?? []).map((s) => {
+    const body = BODIES[s.id];
+    return body ? { ...s, body: (q: Profile) => body(q, o) } : s;
+  });
   return {
     name: base.name,
     screens: typeof __CLIENT_BUNDLE__ === 'undefined' ? screens : undefined,
-    get functions() { return { ...base.functions, ...olderSettingsApi }; },
+    get functions() { return { ...base.functions, ...readers, ...steppers, ...olderSettingsApi }; },
     get shows() { return base.shows; },
-    get replies() { return { ...base.replies, Car_Config4: (r: string) => olderSettingsApi.FuncCarConfig4(r) }; },
+    get replies() {
+      return {
+        ...base.replies,
+        Car_Config1: (r: string) => readers.FuncCarConfig1(r),
+        Car_Config3: (r: string) => readers.FuncCarConfig3(r),
+        Car_Config2: (r: string) => readers.FuncCarConfig2(r),
+        Car_Config4: (r: string) => olderSettingsApi.FuncCarConfig4(r),
+      };
+    },
     get controls() { return base.controls; },
     get fields() { return Object.fromEntries(Object.entries(base.fields ?? {}).filter(([id]) => !SWITCH_FIELDS.has(id))); },
     get modes() { return base.modes; },

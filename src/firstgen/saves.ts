@@ -6,12 +6,11 @@ import { showAlert } from '../platform/dialogs';
 import { byId, fieldGet } from '../platform/dom';
 import { queryOf, type Keys } from '../shell/channel';
 import type { Feature } from '../shell/types';
-import { feedbackApi, showFor } from '../shell/feedback';
 import { hostApi } from '../shell/host';
 import { DOOR_CODE_LENGTH_ALERT } from '../settings/doorCode';
 import { LOW_VOLT_MAX, LOW_VOLT_MIN } from '../settings/lowVolt';
 import { joinBoxes } from './boxes';
-import { beginWait, COMMAND_FAILURE, completionApi, sendInWait } from './completion';
+import { beginWait, COMMAND_FAILURE, completionApi, failureStep, sendInWait, sendThenCheck } from './completion';
 
 export const FIRST_LOW_VOLT_ALERT = '저전압 경보는 9.0V~13.0V 사이로만 설정이 가능합니다.\n설정값을 확인하여 주십시오';
 
@@ -45,9 +44,12 @@ function saver(s: FirstSave): () => void {
   return () => {
     if (s.check && !s.check()) return;
     beginWait(s.mode);
-    if (s.sendFirst) sendInWait(s.mode, queryOf(s.keys()));
+    if (s.sendFirst) {
+      sendThenCheck(s.mode, queryOf(s.keys()));
+      return;
+    }
     completionApi.FuncCommentEndCheck('');
-    if (!s.sendFirst) sendInWait(s.mode, queryOf(s.keys()));
+    sendInWait(s.mode, queryOf(s.keys()));
   };
 }
 
@@ -77,14 +79,12 @@ export const firstSavesApi = {
   FuncCarConfig5SaveResult: nothing,
   FuncCarConfig3SaveResult: nothing,
   /**
-   * The car's refusal of the door code, as the save's reply or as a poll answer: the failure
-   * text for 3000 ms and the controls back, without a status refresh. The poll itself ends only
-   * when its own answer says so.
+   * The car's refusal of the door code, as the save's reply or as a poll answer: the wait ends
+   * (no poll after it, so no success after the failure), the failure text for 3000 ms and the
+   * controls back, without a status refresh.
    */
   FuncCarConfig4SaveResult(reply: string): void {
-    if (reply !== 'Config4Save_Error') return;
-    showFor(COMMAND_FAILURE, 3000);
-    feedbackApi.FuncObjectDisabled(false);
+    if (reply === 'Config4Save_Error') failureStep(COMMAND_FAILURE, false);
   },
 };
 

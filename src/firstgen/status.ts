@@ -14,7 +14,7 @@ import { isRegistered, syncMyNumber } from '../shell/state';
 import { profile } from '../shell/profile';
 import { mainScreenApi } from '../vehicle/mainScreen';
 import { statusApi, STATUS_TEXT } from '../vehicle/status';
-import { beginWait, completionApi } from './completion';
+import { beginWait, completionApi, sendInWait } from './completion';
 
 /** The lock screen that a start-up record with the app-lock flag opens. */
 export const LOCK_SCREEN = 'index.html#pageAppLock';
@@ -70,7 +70,8 @@ export const firstStatusApi = {
     feedbackApi.FuncMsgLoading(STATUS_TEXT, 'show');
     beginWait('Car_Status_All');
     completionApi.FuncCommentEndCheck('');
-    channelApi.FuncGetHtml('Car_Status_All', '');
+    // The record it brings is shown whenever it comes.
+    sendInWait('Car_Status_All', '', { replyAfterEnd: true });
   },
   /** The status popup of the document with text buttons. */
   FuncStatusPopupShow(): void {

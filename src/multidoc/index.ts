@@ -17,10 +17,10 @@ import type { PartScreen, SettingsOptions, SettingsPart } from '../settings/fram
 import { overview } from '../settings/overview';
 import { runTime } from '../settings/runTime';
 import { afterRun } from '../settings/afterRun';
-import { lowVolt } from '../settings/lowVolt';
+import { lowVolt, lowVoltFields } from '../settings/lowVolt';
 import { schedule } from '../settings/schedule';
 import { doorCode } from '../settings/doorCode';
-import { unitFunctions } from '../settings/functions';
+import { EARLIER_AUTO_DOOR_LABEL, unitFunctions } from '../settings/functions';
 import { appLockBoxes } from '../firstgen/appLock';
 import { secondPhoneApi } from '../registration/secondPhone';
 import { loaderApi, startLoader } from './loader';
@@ -78,12 +78,13 @@ export const configFeatures = (): Feature[] => [settingsDoc('overview', overview
 export const config1Features = (): Feature[] => [settingsDoc('runTime', runTime)];
 export const config5Features = (): Feature[] => [settingsDoc('afterRun', afterRun)];
 export const config2Features = (): Feature[] => [settingsDoc('schedule', schedule)];
-export const functionFeatures = (): Feature[] => [settingsDoc('unitFunctions', unitFunctions, { autoDoorLabel: 'Aoto door 기능정지' })];
+export const functionFeatures = (): Feature[] => [settingsDoc('unitFunctions', unitFunctions, { autoDoorLabel: EARLIER_AUTO_DOOR_LABEL })];
 
 /** The threshold document: its fields start empty and its pictures show 11.0 until the record comes. */
 export function config3Features(): Feature[] {
-  const part: SettingsPart = { ...lowVolt, ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fields: { CFLowVolt1: '', CFLowVolt2: '' } } : {}) };
-  return [settingsDoc('lowVolt', part, { lowVoltAtLoad: '110' })];
+  const o: SettingsOptions = { lowVoltAtLoad: '110' };
+  const part: SettingsPart = { ...lowVolt, ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fields: lowVoltFields(o) } : {}) };
+  return [settingsDoc('lowVolt', part, o)];
 }
 
 /** The door code document: the four boxes joined into the keypad's buffer, then the keypad's save. */

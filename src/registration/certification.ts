@@ -8,7 +8,8 @@ import { G } from '../shell/globals';
 import { feedbackApi, showFor } from '../shell/feedback';
 import { hostCall } from '../shell/host';
 import { endNetwork, endNoAnswer } from '../shell/endings';
-import { Lane, post, tick, type Run, type Step } from '../shell/flow';
+import { Lane, post, tick, type Rule, type Run, type Step } from '../shell/flow';
+import { profile } from '../shell/profile';
 import { authFields, carAndMainOk, type AuthFields } from './fields';
 
 export const CERT_TEXTS = {
@@ -63,14 +64,20 @@ function refused(run: Run, alertText: string): void {
   endWith(run, CERT_TEXTS.refused, 1500);
 }
 
+const REQUEST_RULES: readonly Rule[] = [
+  { test: 'contains', marker: 'error', outcome: 'refused' },
+  { test: 'contains', marker: 'check_no_connect', outcome: 'unknownCar' },
+  { test: 'contains', marker: 'check_confirm=', outcome: 'alreadyMain' },
+];
+
+// The first generation's script knows no unknown car: "check_no_connect" starts the poll like
+// any accepted request.
+const FIRST_REQUEST_RULES = REQUEST_RULES.filter((r) => r.outcome !== 'unknownCar');
+
 const request: Step = {
   mode: 'AuthRequest',
   keys: () => withSecond(authFields()),
-  rules: [
-    { test: 'contains', marker: 'error', outcome: 'refused' },
-    { test: 'contains', marker: 'check_no_connect', outcome: 'unknownCar' },
-    { test: 'contains', marker: 'check_confirm=', outcome: 'alreadyMain' },
-  ],
+  get rules() { return profile().generation === 'first' ? FIRST_REQUEST_RULES : REQUEST_RULES; },
   on: {
     refused: (run, reply) => refused(run, reply.replace('error=', '')),
     unknownCar: (run) => refused(run, CERT_TEXTS.unknownCar),

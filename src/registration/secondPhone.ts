@@ -6,6 +6,7 @@ import { fieldSet } from '../platform/dom';
 import { ModeRequest } from '../shell/channel';
 import { feedbackApi } from '../shell/feedback';
 import { hostCall } from '../shell/host';
+import { profile } from '../shell/profile';
 import { mastercode, secondcode } from '../shell/state';
 import { authFields, elevenLong, forgetRegistration, INPUT_ALERT } from './fields';
 
@@ -46,7 +47,9 @@ export const secondPhoneApi = {
   FuncAuthSave(): void {
     const f = authFields();
     if (!elevenLong(f.car)) { showAlert(INPUT_ALERT); return; }
-    if (f.main !== '') { showAlert(MAIN_NOT_EMPTY); return; }
+    // The first generation's script does not test the main-number field: a number in it goes
+    // as PhoneNum and to the host.
+    if (f.main !== '' && profile().generation !== 'first') { showAlert(MAIN_NOT_EMPTY); return; }
     if (!elevenLong(f.second)) { showAlert(INPUT_ALERT); return; }
     ModeRequest('Auth_Save_OK', [['PhoneNum', f.main], ['CarNum', f.car], ['PhoneNum2', f.second]], (reply) => {
       const items = reply.split('|');

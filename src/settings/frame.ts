@@ -11,7 +11,10 @@ import type { CommandRow } from '../shell/commandPoll';
 export interface SettingsOptions {
   /** Label of the Auto door switch (the earlier documents spell it "Aoto door 기능정지"). */
   autoDoorLabel?: string;
-  /** The low-voltage digits that the pictures show at load (default "090", 09.0 V). */
+  /**
+   * The low-voltage digits that the pictures show at load, the hidden fields then starting
+   * empty until the record comes (default "090", 09.0 V, with the fields at "9" and "0").
+   */
   lowVoltAtLoad?: string;
   /**
    * The first generation's saves: on every screen, as text buttons "저장" (`all`), or for the

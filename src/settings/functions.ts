@@ -9,6 +9,9 @@ import { saveButton, userFrame, type SettingsOptions, type PartScreen, type Sett
 const CHECK_ON = 'common/check_on.png';
 const CHECK_OFF = 'common/check_off.png';
 
+/** The second switch's label as the earlier and the first-generation documents spell it. */
+export const EARLIER_AUTO_DOOR_LABEL = 'Aoto door 기능정지';
+
 export interface Switch { field: string; label: (o: SettingsOptions) => string; icon: string; item: number }
 
 /** The rows in the order they stand; `item` is the switch's field in the unit's record. */

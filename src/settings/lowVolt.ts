@@ -5,7 +5,7 @@ import { fieldGet, fieldSet } from '../platform/dom';
 import { showAlert } from '../platform/dialogs';
 import { hostApi } from '../shell/host';
 import { setDigit, setTwoDigits, step, wholeNumber, work } from './values';
-import { arrow, digitImg, prompt, saveButton, signImg, userFrame, type PartScreen, type SettingsPart } from './frame';
+import { arrow, digitImg, prompt, saveButton, signImg, userFrame, type PartScreen, type SettingsOptions, type SettingsPart } from './frame';
 
 export const LOW_VOLT_RANGE_ALERT = '저전압 경보는 9.0V~13.0V 사이로만 설정이 가능합니다\n설정값을 확인하여 주십시오';
 export const LOW_VOLT_MIN = 90;
@@ -67,6 +67,11 @@ export const lowVoltApi = {
 
 export const LOW_VOLT_PROMPT = '원하시는 저전압경보를 설정해 주세요.';
 
+/** The hidden fields at load: "9" and "0", or empty where the pictures show another value. */
+export function lowVoltFields(o: SettingsOptions): Record<string, string> {
+  return o.lowVoltAtLoad ? { CFLowVolt1: '', CFLowVolt2: '' } : { CFLowVolt1: '9', CFLowVolt2: '0' };
+}
+
 /** The screen's markup, composed at build time. */
 const lowVoltScreen: PartScreen = (p, o, d = o.lowVoltAtLoad ?? '090') => userFrame(p, 'pageConfig3', '07', (q) => `${prompt(LOW_VOLT_PROMPT)}
 <section class="cf-panel"><div class="cf-dial">
@@ -82,7 +87,7 @@ export const lowVolt: SettingsPart = {
   functions: lowVoltApi,
   ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { screen: lowVoltScreen } : {}),
   controls: ['btnLowVoltSave'],
-  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fields: { CFLowVolt1: '9', CFLowVolt2: '0' } } : {}),
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fields: lowVoltFields({}) } : {}),
   ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Car_Config3', 'Config3Save', 'PhoneToCar_Action_End'] } : {}),
   save: {
     name: 'FuncConfigLowVoltSave1', mode: 'Config3Save', sendingText: '저전압경보 전압을 변경중입니다', vibrate: false,

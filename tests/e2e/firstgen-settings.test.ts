@@ -55,9 +55,10 @@ describe('index_default: the older settings layouts', () => {
 
     await visit(page, 'pageConfig1', 'pageConfig1', async () => {
       await expect.poll(() => page.inputValue('#CFTime')).toBe('0');
+      expect(await text(page, 'divCFTime')).toBe('10 분');
       await tap(page, '#pageConfig1 .cf-tarrow >> nth=0');
       expect(await page.inputValue('#CFTime')).toBe('1');
-      expect(await text(page, 'divCFTime')).toBe(' 분');
+      expect(await text(page, 'divCFTime')).toBe('15 분');
     });
     await visit(page, 'pageConfig5', 'pageConfig5', async () => {
       await expect.poll(() => page.locator('#divCFIngTime img').count()).toBeGreaterThan(0);
@@ -65,11 +66,16 @@ describe('index_default: the older settings layouts', () => {
     });
     await visit(page, 'pageConfig3', 'pageConfig3', async () => {
       await expect.poll(() => page.inputValue('#CFLowVolt1')).toBe('11');
+      expect(await page.textContent('#pageConfig3 .cf-dial')).toBe('▲11▼.▲5▼V');
       await tap(page, '#pageConfig3 .cf-tarrow >> nth=0');
       expect(await page.inputValue('#CFLowVolt1')).toBe('12');
-      expect(await text(page, 'tdCFLowVolt1')).toBe('');
+      expect([await text(page, 'tdCFLowVolt1'), await text(page, 'tdCFLowVolt2')]).toEqual(['12', '5']);
     });
     await visit(page, 'pageConfig2', 'pageConfig2', async () => {
+      await expect.poll(() => text(page, 'tdCFBookingTime1')).toBe('07');
+      expect(await text(page, 'tdCFBookingTime2')).toBe('30');
+      await tap(page, '#pageConfig2 .cf-tarrow >> nth=2');
+      expect(await text(page, 'tdCFBookingTime2')).toBe('31');
       await tap(page, '#BTW0');
       expect(await ticked(page, 'BTW0')).toBe(true);
       await tap(page, '#pageConfig2 .wk-name >> nth=1');

@@ -132,6 +132,59 @@ describe('the first-generation documents', () => {
     await page.close();
   });
 
+  it.each(['index_20140222', 'index_default'] as const)('%s: a command that the service refuses gives one alert, no poll, and the controls back', async (doc) => {
+    await control('fault', { mode: 'Car_Door_Lock', kind: 'refuse', text: '차량 통신 오류', once: true });
+    const { page, errors, alerts } = await open(browser, `${doc}.html`);
+    await page.waitForTimeout(1800);
+    await tap(page, '#btnDoorLock');
+    await expect.poll(() => alerts.length).toBe(1);
+    await overlayGone(page, 1000);
+    expect(await page.evaluate(() => document.getElementById('btnDoorLock')!.classList.contains('ui-disabled'))).toBe(false);
+    await page.waitForTimeout(3000);
+    expect(alerts).toEqual(['차량 통신 오류']);
+    expect((await wire()).filter((r) => r.mode === 'PhoneToCar_Action_End')).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('index_20140222: a stop that the car fails keeps the running picture; the refresh shows the engine still running', async () => {
+    await control('car', { engine: '1', remoteEngine: '2' });
+    await control('fault', { mode: 'Car_Engine_Stop', kind: 'carfail', once: true });
+    const { page, errors, alerts } = await open(browser, 'index_20140222.html');
+    const engine = () => page.getAttribute('#imgEngine', 'src');
+    await expect.poll(engine, { timeout: 5000 }).toBe('images/main/center_btn_engine2.png');
+    await page.waitForTimeout(1000);
+    await tap(page, '#btnEngine');
+    await page.waitForFunction(() => document.getElementById('msgOverlayText')?.innerHTML === '원격시동을 중지 할수없습니다<br>차량상태를 확인하여 주세요', null, { timeout: 10000 });
+    expect(await engine()).toBe('images/main/center_btn_engine2.png');
+    await page.screenshot({ path: `${SHOTS}/index_20140222-stop-failed.png` });
+    await expect.poll(async () => (await wire()).filter((r) => r.mode === 'New_Car_Status_Get_Reload').length, { timeout: 5000 }).toBeGreaterThan(1);
+    await overlayGone(page);
+    expect(await engine()).toBe('images/main/center_btn_engine2.png');
+    expect(alerts).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('index_20140222: the low-voltage screen shows 13.3 until the unit\'s threshold comes; the second switch reads "Aoto door 기능정지"', async () => {
+    await control('car', { settings: { lowVolt: '11.8' } });
+    await control('fault', { mode: 'Car_Config3', kind: 'delay', ms: 1500, once: true });
+    const { page, errors } = await open(browser, 'index_20140222.html');
+    await page.waitForTimeout(1800);
+    const digits = () => page.evaluate(() => ['imgCFLowVolt11', 'imgCFLowVolt12', 'imgCFLowVolt2']
+      .map((id) => (document.getElementById(id)!.getAttribute('src') ?? '').replace(/^.*text_|\.png$/g, '')).join(''));
+    await tap(page, '#ActBtnpageConfig');
+    await tap(page, '#pageConfig [data-tap="FuncPageJump:pageConfig3"]');
+    expect(await shown(page)).toBe('pageConfig3');
+    expect(await digits()).toBe('133');
+    expect([await page.inputValue('#CFLowVolt1'), await page.inputValue('#CFLowVolt2')]).toEqual(['', '']);
+    await page.screenshot({ path: `${SHOTS}/index_20140222-pageConfig3-load.png` });
+    await expect.poll(digits, { timeout: 5000 }).toBe('118');
+    expect(await page.textContent('#swcbFAutoDoor')).toBe('Aoto door 기능정지');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('index_20140222: the manual icon jumps to the help screen, which says the manual is not ready', async () => {
     const { page } = await open(browser, 'index_20140222.html');
     await page.waitForTimeout(1800);

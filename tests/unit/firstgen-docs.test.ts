@@ -65,6 +65,34 @@ describe('the three first-generation documents', () => {
   });
 });
 
+describe('the settings screens of the three documents', () => {
+  it.each([
+    { doc: 'index_back' as const, fields: ['9', '0'], pictures: ['0', '9', '0'] },
+    { doc: 'index_20140222' as const, fields: ['', ''], pictures: ['1', '3', '3'] },
+  ])('$doc: the low-voltage fields start as $fields and the pictures show $pictures at load', ({ doc, fields, pictures }) => {
+    const t = setup(doc);
+    expect([t.field('CFLowVolt1'), t.field('CFLowVolt2')]).toEqual(fields);
+    expect(['imgCFLowVolt11', 'imgCFLowVolt12', 'imgCFLowVolt2'].map((id) => t.pic(id))).toEqual(pictures.map((d) => `images/user/text_${d}.png`));
+  });
+
+  it('index_20140222 before any record: a save finds the fields empty and is refused; the volts "+" counts from 9', async () => {
+    const t = setup('index_20140222');
+    await t.advance(2000);
+    t.server.clear();
+    t.tap('btnLowVoltSave');
+    expect(t.alerts).toEqual(['저전압 경보는 9.0V~13.0V 사이로만 설정이 가능합니다.\n설정값을 확인하여 주십시오']);
+    expect(t.server.requests).toEqual([]);
+    t.tap(t.el('pageConfig3').querySelector('[data-tap="FuncLowVolt1:+"]')!);
+    expect([t.field('CFLowVolt1'), t.pic('imgCFLowVolt11'), t.pic('imgCFLowVolt12')]).toEqual(['10', 'images/user/text_1.png', 'images/user/text_0.png']);
+  });
+
+  it.each(['index_back', 'index_20140222', 'index_default'] as const)('%s labels the switches "drovik 기능정지", "Aoto door 기능정지", "차량무음모드", "저전압경보"', (doc) => {
+    setup(doc);
+    const labels = [...document.querySelectorAll('#pageFunction .fn-label')].map((e) => e.textContent);
+    expect(labels).toEqual(['drovik 기능정지', 'Aoto door 기능정지', '차량무음모드', '저전압경보']);
+  });
+});
+
 describe('plain moves of index_20140222 and index_default', () => {
   it.each(['index_20140222', 'index_default'] as const)('%s: the menu jumps at once without cues, back steps back, home reloads the document', async (doc) => {
     const reload = vi.spyOn(docLocation, 'reload').mockImplementation(() => {});

@@ -212,10 +212,10 @@ describe('the engine picture of index_20140222', () => {
   });
 
   it.each([
-    { answers: ['', 'ok'], text: T.stopped, pictureAtOnce: 'center_btn_engine2.png', pictureLater: 'center_btn_engine0.png', alerts: [] as string[], stored: 1 },
-    { answers: ['Car_Engine_Stop_Error'], text: T.stopFailed, pictureAtOnce: 'center_btn_engine0.png', pictureLater: 'center_btn_engine0.png', alerts: [] as string[], stored: 0 },
-    { answers: Array(26).fill(''), text: null, pictureAtOnce: 'center_btn_engine2.png', pictureLater: 'center_btn_engine2.png', alerts: [NO_ANSWER], stored: 0 },
-  ])('stop answered $answers.0 … ($answers.length answers)', async ({ answers, text, pictureAtOnce, pictureLater, alerts, stored }) => {
+    { answers: ['', 'ok'], text: T.stopped, pictureAtOnce: 'center_btn_engine2.png', pictureLater: 'center_btn_engine0.png', alerts: [] as string[], stored: 1, refresh: 0 },
+    { answers: ['Car_Engine_Stop_Error'], text: T.stopFailed, pictureAtOnce: 'center_btn_engine2.png', pictureLater: 'center_btn_engine2.png', alerts: [] as string[], stored: 0, refresh: 1 },
+    { answers: Array(26).fill(''), text: null, pictureAtOnce: 'center_btn_engine2.png', pictureLater: 'center_btn_engine2.png', alerts: [NO_ANSWER], stored: 0, refresh: 0 },
+  ])('stop answered $answers.0 … ($answers.length answers)', async ({ answers, text, pictureAtOnce, pictureLater, alerts, stored, refresh }) => {
     const t = await ready('index_20140222');
     t.w.FuncMainEngineSet1('2');
     t.server.queue('Car_Engine_Stop_Check', ...answers);
@@ -231,6 +231,32 @@ describe('the engine picture of index_20140222', () => {
     expect(t.server.of('Now_Action_Car_Status_Reload')).toHaveLength(stored);
     await t.advance(1000);
     expect(t.pic('imgEngine')).toBe(M(pictureLater));
+    await t.advance(1000);
+    expect(t.server.of('New_Car_Status_Get_Reload')).toHaveLength(refresh);
+  });
+
+  it.each([
+    { reported: '2', picture: 'center_btn_engine2.png', nextTap: ['Car_Engine_Stop', 'Car_Engine_Stop_Check'] },
+    { reported: '0', picture: 'center_btn_engine0.png', nextTap: ['Car_Engine_Start_new'] },
+  ])('a failed stop keeps the running picture; the refresh 2000 ms later shows what the car reports ($reported), and the next tap follows it', async ({ reported, picture, nextTap }) => {
+    const t = await ready('index_20140222');
+    t.w.FuncMainEngineSet1('2');
+    t.server.queue('Car_Engine_Stop_Check', 'Car_Engine_Stop_Error').queue('New_Car_Status_Get_Reload', `RESULT_OK|1|0|0|12|6|${reported}|1`);
+    t.tap('btnEngine');
+    await t.flush();
+    expect(t.overlay()).toBe(T.stopFailed);
+    expect(t.pic('imgEngine')).toBe(M('center_btn_engine2.png'));
+    await t.advance(1999);
+    expect(t.server.of('New_Car_Status_Get_Reload')).toEqual([]);
+    expect(t.pic('imgEngine')).toBe(M('center_btn_engine2.png'));
+    await t.advance(1);
+    expect(t.server.of('New_Car_Status_Get_Reload').map((r) => r.url)).toEqual([`${BASE}?mode=New_Car_Status_Get_Reload&PhoneNum=01012345678&secondcode=&mastercode=`]);
+    expect(t.pic('imgEngine')).toBe(M(picture));
+    await t.advance(1000);
+    expect(t.overlay()).toBeNull();
+    t.server.clear();
+    t.tap('btnEngine');
+    expect(t.server.requests.map((r) => r.mode)).toEqual(nextTap);
   });
 
   it.each(['center_btn_engine1.png', 'center_btn_engine7.png'])('a tap while the picture is %s only vibrates', async (name) => {

@@ -42,17 +42,36 @@ describe('the overview of five rows', () => {
 });
 
 describe('run time, after-run and low voltage in text', () => {
-  it('the run time keeps " 분" on view while the reply and the arrows set CFTime, which the save sends', async () => {
+  it.each([
+    {
+      screen: 'pageConfig1', fetch: 'Car_Config1', reply: '1', atLoad: [' 분'], read: ['15 분'], taps: [0, 0], stepped: ['10 분'],
+      cells: ['divCFTime'], fields: ['CFTime'], values: ['0'], save: 'btnCFTimeSave', query: 'mode=Config1Save&PhoneNum=01012345678&RemoteStartKeep=0',
+    },
+    {
+      screen: 'pageConfig3', fetch: 'Car_Config3', reply: '8.5', atLoad: ['09', '0'], read: ['08', '5'], taps: [1, 3], stepped: ['13', '4'],
+      cells: ['tdCFLowVolt1', 'tdCFLowVolt2'], fields: ['CFLowVolt1', 'CFLowVolt2'], values: ['13', '4'], save: 'btnLowVoltSave', query: null,
+    },
+    {
+      screen: 'pageConfig2', fetch: 'Car_Config2', reply: '07:30|0100010', atLoad: ['00', '00'], read: ['07', '30'], taps: [1, 1, 1, 2], stepped: ['04', '31'],
+      cells: ['tdCFBookingTime1', 'tdCFBookingTime2'], fields: ['CFBookingTime1', 'CFBookingTime2'], values: ['4', '31'], save: 'btnBookingTimeSave',
+      query: 'mode=Config2Save&PhoneNum=01012345678&BookingTime=04:31&BookingWeek=0100010&secondcode=&mastercode=',
+    },
+  ])('$screen: the cells show what the reader read and the arrows change, which the save sends', async ({ screen, fetch, reply, atLoad, read, taps, stepped, cells, fields, values, save, query }) => {
     const t = await ready();
-    t.server.queue('Car_Config1', '1');
-    await show(t, 'pageConfig1');
-    expect([...document.querySelectorAll('#pageConfig1 .cf-tarrow')].map((b) => b.textContent)).toEqual(['▲', '▼']);
-    expect([t.field('CFTime'), text(t, 'divCFTime')]).toEqual(['1', ' 분']);
-    t.tap(document.querySelector('#pageConfig1 .cf-tarrow')!);
-    expect([t.field('CFTime'), text(t, 'divCFTime')]).toEqual(['2', ' 분']);
-    t.server.queue(POLL, 'END_OK');
-    t.tap('btnCFTimeSave');
-    expect(sent(t, 'Config1Save')).toEqual(['mode=Config1Save&PhoneNum=01012345678&RemoteStartKeep=2']);
+    const shown = () => cells.map((id) => text(t, id));
+    expect(shown()).toEqual(atLoad);
+    t.server.queue(fetch, reply);
+    await show(t, screen);
+    expect(shown()).toEqual(read);
+    const arrows = document.querySelectorAll(`#${screen} .cf-tarrow`);
+    expect([...arrows].map((b) => b.textContent).join('')).toBe('▲▼'.repeat(arrows.length / 2));
+    for (const i of taps) t.tap(arrows[i]);
+    expect(shown()).toEqual(stepped);
+    expect(fields.map((id) => t.field(id))).toEqual(values);
+    t.server.clear();
+    t.tap(save);
+    if (query) expect(t.server.requests.map((r) => r.url.slice(BASE.length + 1))).toEqual([query]);
+    else expect(t.alerts).toEqual(['저전압 경보는 9.0V~13.0V 사이로만 설정이 가능합니다.\n설정값을 확인하여 주십시오134']);
   });
 
   it('the after-run time reads "1분 30초" at load, then shows the picture rows', async () => {
@@ -66,19 +85,15 @@ describe('run time, after-run and low voltage in text', () => {
     expect(t.field('CFIngTime')).toBe('1');
   });
 
-  it('the low-voltage cells stay empty: the reader and the arrows set only the fields that the save sends', async () => {
+  it('the low-voltage save sends what the cells show', async () => {
     const t = await ready();
     t.server.queue('Car_Config3', '12.5');
     await show(t, 'pageConfig3');
-    const arrows = document.querySelectorAll('#pageConfig3 .cf-tarrow');
-    t.tap(arrows[0]);
-    t.tap(arrows[2]);
-    expect([t.field('CFLowVolt1'), t.field('CFLowVolt2')]).toEqual(['13', '6']);
-    expect(document.querySelector('#pageConfig3 .cf-dial')!.textContent).toBe('▲▼.▲▼V');
+    t.tap(document.querySelectorAll('#pageConfig3 .cf-tarrow')[3]);
+    expect(document.querySelector('#pageConfig3 .cf-dial')!.textContent).toBe('▲12▼.▲4▼V');
     t.server.clear();
     t.tap('btnLowVoltSave');
-    expect(t.alerts).toEqual(['저전압 경보는 9.0V~13.0V 사이로만 설정이 가능합니다.\n설정값을 확인하여 주십시오136']);
-    expect(t.server.requests).toEqual([]);
+    expect(sent(t, 'Config3Save')).toEqual(['mode=Config3Save&PhoneNum=01012345678&LowVoltAlert=124']);
   });
 });
 

@@ -13,7 +13,7 @@ const NETWORK = '네트워크 상태가 불안정합니다\n네트워크 상태�
 const M = (n: string) => `images/main/${n}`;
 
 /** `index_20140222` after its start-up read and silent refresh, with a quiet wire. */
-async function ready(doc: 'index_20140222' | 'index_default' = 'index_20140222'): Promise<Env> {
+async function ready(doc: 'index_20140222' | 'index_default' | 'index_back' | 'new_index' = 'index_20140222'): Promise<Env> {
   const t = setup(doc);
   await t.advance(2000);
   t.server.clear();
@@ -243,5 +243,80 @@ describe('the siren toggle of index_default', () => {
     await t.advance(1000);
     expect(t.overlay()).toBe(OK_TEXT);
     expect(t.disabled('btnTrunk')).toBe(false);
+  });
+});
+
+describe('one refusal, one alert: a refused command ends its flow at once, in every first-generation document', () => {
+  type Doc = 'index_20140222' | 'index_default' | 'index_back' | 'new_index';
+  interface Row { doc: Doc; what: string; prepare?: (t: Env) => void; tap: string; sent: string[]; engine?: true }
+  const fill = (t: Env, ids: string[], v: string) => ids.forEach((id) => { (t.el(id) as HTMLInputElement).value = v; });
+  const ROWS: Row[] = [
+    { doc: 'index_20140222', what: 'door lock (checks, then sends)', tap: 'btnDoorLock', sent: ['Car_Door_Lock'] },
+    { doc: 'index_20140222', what: 'siren on (sends, then checks)', tap: 'btnPanicOff', sent: ['Car_Panic_On'] },
+    { doc: 'index_20140222', what: 'status read', tap: 'btnStatusPopup', sent: ['Car_Status_All'] },
+    { doc: 'index_20140222', what: 'run-time save', tap: 'btnCFTimeSave', sent: ['Config1Save'] },
+    { doc: 'index_20140222', what: 'door code save (sends first)', prepare: (t) => fill(t, ['pws1', 'pws2', 'pws3', 'pws4'], '1'), tap: 'btnPassWordSave', sent: ['Config4Save'] },
+    { doc: 'index_20140222', what: 'deletion', prepare: (t) => fill(t, ['tbCACarNum', 'tbCAPhoneNum1'], '01055556666'), tap: 'btnAuthDelete', sent: ['Auth_Delete'] },
+    { doc: 'index_20140222', what: 'engine start', tap: 'btnEngine', sent: ['Car_Engine_Start_new'], engine: true },
+    { doc: 'index_20140222', what: 'engine stop with its first check', prepare: (t) => t.w.FuncMainEngineSet1('2'), tap: 'btnEngine', sent: ['Car_Engine_Stop', 'Car_Engine_Stop_Check'], engine: true },
+    { doc: 'index_default', what: 'trunk', tap: 'btnTrunk', sent: ['Car_Trunk'] },
+    { doc: 'index_default', what: '"Engine Start"', tap: 'btnEngineStart', sent: ['Car_Engine_Start'], engine: true },
+    { doc: 'index_default', what: '"Engine Stop"', prepare: (t) => t.w.FuncCarEngineStart(''), tap: 'btnEngineStop', sent: ['Car_Engine_Stop'] },
+    { doc: 'index_back', what: 'function save', tap: 'btnFunctionSave', sent: ['FunctionSave'] },
+    { doc: 'index_back', what: 'engine stop', prepare: (t) => t.w.FuncMainEngineSet1('2'), tap: 'btnEngine', sent: ['Car_Engine_Stop', 'Car_Engine_Stop_Check'], engine: true },
+    { doc: 'new_index', what: 'door unlock', tap: 'btnDoorUnLock', sent: ['Car_Door_UnLock'] },
+  ];
+  const NOT_REGISTERED = '등록된 폰이 아닙니다.\n인증 확인 후 사용 가능 합니다.';
+  const REFRESH = 'New_Car_Status_Get_Reload';
+  const nomember = (t: Env) => t.disabled('btnDoorLock') && !t.disabled('ActBtnpageCarAuth');
+  const enabled = (t: Env) => !t.disabled('btnDoorLock') && !t.disabled('ActBtnpageCarAuth');
+
+  async function start(row: Row, reply?: string): Promise<Env> {
+    const t = await ready(row.doc);
+    row.prepare?.(t);
+    if (reply !== undefined) t.server.queue(row.sent[0], reply);
+    t.tap(row.tap);
+    await t.flush();
+    return t;
+  }
+
+  it.each(ROWS)('$doc, $what: refused by the guard, one alert, nothing sent, no poll', async (row) => {
+    const t = await ready(row.doc);
+    row.prepare?.(t);
+    t.w.FuncDataPush('0101234567');
+    t.tap(row.tap);
+    expect(t.alerts).toEqual([NOT_REGISTERED]);
+    expect(t.overlay()).toBeNull();
+    // The unregistered state where the document moves to it; the multi-document variant refuses in place.
+    expect(row.doc === 'new_index' ? enabled(t) : nomember(t)).toBe(true);
+    await t.advance(30000);
+    expect(t.alerts).toEqual([NOT_REGISTERED]);
+    expect(modes(t)).toEqual(row.engine ? [REFRESH] : []);
+    expect([fg.strNowActionMode, fg.timerCommentEndCheckCnt]).toEqual(['', 0]);
+  });
+
+  it.each(ROWS)('$doc, $what: an "error" answer to the command, the channel\'s one alert, the controls back, no poll', async (row) => {
+    const t = await start(row, 'error=잠시 후 다시 시도하세요');
+    expect(t.alerts).toEqual(['잠시 후 다시 시도하세요']);
+    expect(t.overlay()).toBeNull();
+    expect(enabled(t)).toBe(true);
+    await t.advance(30000);
+    expect(t.alerts).toEqual(['잠시 후 다시 시도하세요']);
+    expect(modes(t)).toEqual([...row.sent, ...(row.engine ? [REFRESH] : [])]);
+    expect(t.overlay()).toBeNull();
+  });
+
+  it.each(ROWS)('$doc, $what: the server does not know the phone, no alert, the unregistered state 1000 ms later, no poll', async (row) => {
+    const t = await start(row, 'error=등록된 폰이 아닙니다.');
+    expect(t.alerts).toEqual([]);
+    expect(t.overlay()).toBeNull();
+    expect(enabled(t)).toBe(true);
+    await t.advance(999);
+    expect(enabled(t)).toBe(true);
+    await t.advance(1);
+    expect(nomember(t)).toBe(true);
+    await t.advance(30000);
+    expect(t.alerts).toEqual([]);
+    expect(t.server.of(POLL)).toEqual([]);
   });
 });

@@ -254,3 +254,61 @@ describe('the user level', () => {
     expect(t.server.of('MyLevel')).toHaveLength(2);
   });
 });
+
+describe('the first generation in the certification screen\'s current flows', () => {
+  const UNKNOWN_CAR = '입력된 타리온번호는 미 인증된 번호입니다';
+  const REFUSED = '인증이 실패하엿습니다.<br>차량상태를 확인하세요';
+  type Doc = 'index' | 'index_back' | 'index_20140222' | 'pageCarAuth';
+
+  /** An unregistered phone on the certification screen with the three fields typed. */
+  async function onCarAuth(doc: Doc, main: string): Promise<Env> {
+    const t = setup(doc, { phone: '' });
+    await t.advance(2000);
+    if (doc !== 'pageCarAuth') t.w.FuncPageJump('pageCarAuth');
+    await t.advance(500);
+    for (const [id, v] of [['tbCACarNum', CAR], ['tbCAPhoneNum1', main], ['tbCAPhoneNum2', SECOND]]) (t.el(id) as HTMLInputElement).value = v;
+    t.server.clear();
+    t.hostCalls.length = 0;
+    return t;
+  }
+
+  it.each([
+    { doc: 'index' as const, alerts: [UNKNOWN_CAR], overlay: REFUSED, checks: 0 },
+    { doc: 'index_back' as const, alerts: [], overlay: '인증을 요청합니다', checks: 1 },
+  ])('$doc: a request answered "check_no_connect" (alerts $alerts, polls $checks)', async ({ doc, alerts, overlay, checks }) => {
+    const t = await onCarAuth(doc, MAIN);
+    t.server.queue('AuthRequestPhoneCheck', 'checking_no').queue('AuthRequest', 'xx check_no_connect xx').queue(CHECK, 'AUTH_OK|M5');
+    t.tap('btnAuthRequest');
+    await t.flush();
+    expect(t.server.requests.map((r) => r.mode)).toEqual(['AuthRequestPhoneCheck', 'AuthRequest']);
+    expect(t.alerts).toEqual(alerts);
+    expect(t.overlay()).toBe(overlay);
+    await t.advance(8000);
+    expect(t.server.of(CHECK)).toHaveLength(checks);
+    // The first generation's certification has gone on to the end.
+    expect(t.field('tbPhoneNum')).toBe(checks ? MAIN : '');
+    expect(t.alerts).toEqual(alerts);
+  });
+
+  it.each([
+    { doc: 'index' as const, script: 'app.action1.php', refused: true },
+    { doc: 'index_back' as const, script: 'app.action.php', refused: false },
+    { doc: 'index_20140222' as const, script: 'app.action.php', refused: false },
+    { doc: 'pageCarAuth' as const, script: 'app.action.php', refused: false },
+  ])('$doc: the second phone\'s registration with a main number typed (refused: $refused)', async ({ doc, script, refused }) => {
+    const t = await onCarAuth(doc, MAIN);
+    t.server.queue('Auth_Save_OK', 'Auth_Save_OK_ok|S1');
+    t.tap('btnAuthSave');
+    await t.flush();
+    if (refused) {
+      expect(t.alerts).toEqual(['주사용자 번호를 삭제하세요']);
+      expect(t.server.requests).toEqual([]);
+      expect(t.hostCalls).toEqual([]);
+      return;
+    }
+    expect(t.server.requests.map((r) => r.url)).toEqual([`http://127.0.0.1:8080/${script}?mode=Auth_Save_OK&PhoneNum=${MAIN}&CarNum=${CAR}&PhoneNum2=${SECOND}`]);
+    expect(t.alerts).toEqual(['정상적으로 등록되었습니다..']);
+    expect(t.field('tbPhoneNum')).toBe(SECOND);
+    expect(t.hostCalls).toEqual([{ op: 'FuncAuthOkSaveNum', args: [CAR, MAIN, SECOND, '', '', 'S1'] }]);
+  });
+});

@@ -77,18 +77,28 @@ describe('the first-generation saves through the completion poll', () => {
     expect(t.server.of('New_Car_Status_Get_Reload')).toEqual([]);
   });
 
-  it('"Config4Save_Error" as the save\'s reply: the failure text and the controls back; the poll already scheduled goes on', async () => {
+  it('"Config4Save_Error" as the save\'s reply ends the wait: the failure text for 3000 ms, the controls back, no poll, no success after it', async () => {
     const t = await ready();
     fillBoxes(t, 'pws', ['1', '2', '3', '4']);
-    t.server.queue('Config4Save', 'Config4Save_Error').queue(POLL, '', 'END_OK');
+    t.server.queue('Config4Save', 'Config4Save_Error').always(POLL, 'END_OK');
     t.tap('btnPassWordSave');
+    expect(t.overlay()).toBe('비상도어 비밀번호를 변경중입니다.');
     await t.flush();
     expect(t.overlay()).toBe(FAIL_TEXT);
     expect(t.disabled('btnCFTimeSave')).toBe(false);
-    await t.advance(1000);
-    expect(t.server.of(POLL)).toHaveLength(1);
-    expect(t.overlay()).toBe('비상도어 비밀번호를 변경중입니다.');
-    await t.advance(1000);
+    await t.advance(2999);
+    expect(t.overlay()).toBe(FAIL_TEXT);
+    await t.advance(1);
+    expect(t.overlay()).toBeNull();
+    await t.advance(30000);
+    expect(t.server.requests.map((r) => r.mode)).toEqual(['Config4Save']);
+    expect(t.overlay()).toBeNull();
+    expect(t.alerts).toEqual([]);
+    // The next save is followed again from the start.
+    t.server.queue(POLL, '', 'END_OK');
+    t.tap('btnPassWordSave');
+    await t.advance(2000);
+    expect(t.server.of(POLL)).toHaveLength(2);
     expect(t.overlay()).toBe('비상도어 비밀번호가 변경되었습니다.');
   });
 
@@ -115,16 +125,6 @@ describe('the first-generation saves through the completion poll', () => {
     expect(t.alerts).toEqual(['비밀번호는 4자리 입니다']);
     expect(t.ops()).toEqual(['FuncSoundAlert']);
     expect(t.server.requests).toEqual([]);
-  });
-
-  it('a save reply with "error": the channel\'s alert; the poll goes on by itself', async () => {
-    const t = await ready();
-    t.server.queue('Config1Save', 'error=설정값이 올바르지 않습니다.').queue(POLL, '', 'END_OK');
-    t.tap('btnCFTimeSave');
-    await t.flush();
-    expect(t.alerts).toEqual(['설정값이 올바르지 않습니다.']);
-    await t.advance(2000);
-    expect(t.overlay()).toBe('유지시간이 변경되었습니다');
   });
 
   it('index_default saves the same way; index_back saves only its switches so, behind the picture button', async () => {
