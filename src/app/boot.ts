@@ -2,13 +2,14 @@
 // on window, where the host and the markup's taps come in.
 
 import { initPages } from '../platform/pages';
-import { overlayReset } from '../platform/overlay';
+import { overlayInto, overlayReset } from '../platform/overlay';
 import { cancelAll } from '../platform/timers';
 import { mergeFeatures, setMerged } from '../shell/feature';
 import { exposeDocument, resetGlobals } from '../shell/globals';
 import type { Profile } from '../shell/types';
 import { setProfile } from '../shell/profile';
 import { onPageShow } from '../shell/router';
+import { MODAL_BOX, MODAL_TEXT } from '../multidoc/modal';
 import { exposeLanes, resetLanes } from '../shell/flow';
 
 let disposers: Array<() => void> = [];
@@ -22,8 +23,12 @@ export function boot(p: Profile, onShow: (id: string) => void = onPageShow): voi
   const m = mergeFeatures(p.features, p);
   setProfile(p);
   setMerged(m);
-  resetGlobals(p.generation);
+  resetGlobals(p.polls.statusLimit);
   overlayReset();
+  // The flows' messages show in the document's box: the overlay, or the modal box of the
+  // documents of one screen each.
+  if (p.box === 'modal') overlayInto(MODAL_BOX, MODAL_TEXT);
+  else overlayInto('msgOverlay', 'msgOverlayText');
   exposeLanes(exposeDocument(window, m.functions));
   for (const start of m.starts) disposers.push(start());
   const fns = m.functions;

@@ -20,6 +20,9 @@ import {
   appLockBoxes, boxDoorCodeBody, FIRSTGEN_20140222, FIRSTGEN_BACK, FIRSTGEN_DEFAULT, olderSettings, registration20140222, registrationDefault,
 } from '../firstgen/index';
 import type { SettingsOptions } from '../settings/index';
+import { CURRENT_POLLS } from '../shell/endings';
+import { FIRST_POLLS } from '../firstgen/polls';
+import type { LoadHandler } from '../multidoc/loader';
 
 function base(): Feature[] {
   return [shellFeature, vehicleFeature, carStatusFeature, registrationFeature, appLockFeature];
@@ -43,7 +46,7 @@ function beforeHelp(): string[] {
 function current(name: string, over: Partial<Profile> = {}): Profile {
   return {
     name, script: 'app.action1.php', generation: 'current', flatImages: false, help: 'eleven', nav: 'delayed', chrome: 'pictures',
-    fields: STATE_FIELDS, startupUnknownPhone: false, outDir: '', features: [...base(), currentMainFeature, settingsFeature()], screens: elevenHelp(),
+    fields: STATE_FIELDS, startupUnknownPhone: false, polls: CURRENT_POLLS, refusal: 'move', outDir: '', features: [...base(), currentMainFeature, settingsFeature()], screens: elevenHelp(),
     ...over,
   };
 }
@@ -60,7 +63,7 @@ interface Older { registration?: Feature; appLock?: Feature; settings?: Settings
 function first(name: string, own: readonly Feature[], over: Partial<Profile> = {}, older: Older = {}): Profile {
   const shared = [shellFeature, vehicleFeature, carStatusFeature, older.registration ?? registrationFeature, older.appLock ?? appLockFeature];
   return current(name, {
-    script: 'app.action.php', generation: 'first', help: 'placeholder', fields: FIRST_FIELDS, screens: singleHelp(),
+    script: 'app.action.php', generation: 'first', help: 'placeholder', fields: FIRST_FIELDS, polls: FIRST_POLLS, screens: singleHelp(),
     features: [...shared, (older.settingsFeature ?? settingsFeature)({ autoDoorLabel: EARLIER_AUTO_DOOR_LABEL, ...older.settings }), ...own], ...over,
   });
 }
@@ -72,10 +75,11 @@ interface OneScreenProfile extends Profile { nav: 'host' }
  * A document of one screen on the first-generation script with the loader, built into a folder
  * of its own (its names are those of screens of `index`).
  */
-function multi(name: string, screen: string, own: readonly Feature[], over: Partial<Profile> = {}): OneScreenProfile {
+function multi(name: string, screen: string, onLoad: LoadHandler, own: readonly Feature[], over: Partial<Profile> = {}): OneScreenProfile {
   return {
     name, script: 'app.action.php', generation: 'first', flatImages: false, help: 'none', chrome: 'pictures',
-    fields: FIRST_FIELDS, startupUnknownPhone: false, outDir: 'multi', features: [loaderFeature, ...own], screens: [screen],
+    fields: FIRST_FIELDS, startupUnknownPhone: false, polls: FIRST_POLLS, refusal: 'inPlace',
+    outDir: 'multi', features: [loaderFeature(onLoad), ...own], screens: [screen],
     title: 'test', box: 'modal', ...over, nav: 'host',
   };
 }
@@ -99,15 +103,15 @@ export const index_default = (name: string) => first(name, FIRSTGEN_DEFAULT, {
 }, { registration: registrationDefault(), settings: { firstSaves: 'all', doorCodeBody: boxDoorCodeBody(true) }, settingsFeature: olderSettings });
 
 // The documents of one screen each, between which the host moves.
-export const new_index = (name: string) => multi(name, 'index', newIndexFeatures());
-export const pageCarAuth = (name: string) => multi(name, 'pageCarAuth', carAuthFeatures());
-export const pageConfig = (name: string) => multi(name, 'pageConfig', configFeatures());
-export const pageConfig1 = (name: string) => multi(name, 'pageConfig1', config1Features());
-export const pageConfig2 = (name: string) => multi(name, 'pageConfig2', config2Features());
-export const pageConfig3 = (name: string) => multi(name, 'pageConfig3', config3Features());
-export const pageConfig4 = (name: string) => multi(name, 'pageConfig4', config4Features());
-export const pageConfig5 = (name: string) => multi(name, 'pageConfig5', config5Features());
-export const pageConfig6 = (name: string) => multi(name, 'pageConfig6', config6Features());
-export const pagefunction = (name: string) => multi(name, 'pageFunction', functionFeatures());
+export const new_index = (name: string) => multi(name, 'index', 'FuncOnLoadIndex', newIndexFeatures());
+export const pageCarAuth = (name: string) => multi(name, 'pageCarAuth', 'FuncOnLoadAuth', carAuthFeatures());
+export const pageConfig = (name: string) => multi(name, 'pageConfig', 'FuncOnLoadConfig', configFeatures());
+export const pageConfig1 = (name: string) => multi(name, 'pageConfig1', 'FuncOnLoadConfig1', config1Features());
+export const pageConfig2 = (name: string) => multi(name, 'pageConfig2', 'FuncOnLoadConfig2', config2Features());
+export const pageConfig3 = (name: string) => multi(name, 'pageConfig3', 'FuncOnLoadConfig3', config3Features());
+export const pageConfig4 = (name: string) => multi(name, 'pageConfig4', 'FuncOnLoadConfig4', config4Features());
+export const pageConfig5 = (name: string) => multi(name, 'pageConfig5', 'FuncOnLoadConfig5', config5Features());
+export const pageConfig6 = (name: string) => multi(name, 'pageConfig6', 'FuncOnLoadConfig6', config6Features());
+export const pagefunction = (name: string) => multi(name, 'pageFunction', 'FuncOnLoadFunction', functionFeatures());
 /** The test document shows the own number in a field of its screen. */
-export const _tmp = (name: string) => multi(name, '_tmp', tmpFeatures(), { fields: ['ViewMode', 'tbMyLevel', 'tbMsg'], box: 'none' });
+export const _tmp = (name: string) => multi(name, '_tmp', 'FuncOnLoadFunction', tmpFeatures(), { fields: ['ViewMode', 'tbMyLevel', 'tbMsg'], box: 'none' });

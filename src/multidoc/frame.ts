@@ -6,7 +6,7 @@ import { esc } from '../platform/dom';
 import type { Profile, ScreenDef } from '../shell/types';
 import { menuButton } from '../shell/frame';
 import { img } from '../shell/profile';
-import { MODAL_BOX, MODAL_TEXT } from './loader';
+import { MODAL_BOX, MODAL_TEXT } from './modal';
 
 /** Where each document's Back leads: a document, or one step back in the web history (null). */
 const BACK: Readonly<Record<string, string | null>> = {

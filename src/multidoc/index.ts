@@ -23,16 +23,21 @@ import { doorCode } from '../settings/doorCode';
 import { EARLIER_AUTO_DOOR_LABEL, unitFunctions } from '../settings/functions';
 import { appLockBoxes } from '../firstgen/appLock';
 import { secondPhoneApi } from '../registration/secondPhone';
-import { loaderApi, startLoader } from './loader';
+import { loaderApi, startLoader, type LoadHandler } from './loader';
 import { authScreen, doorBoxesScreen, tmpScreen } from './screens';
 
-/** The loader with the bridge, the overlay services and the channel that every document carries. */
-export const loaderFeature: Feature = {
-  name: 'loader',
-  functions: { ...hostApi, ...feedbackApi, ...channelApi, ...loaderApi },
-  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fields: Object.fromEntries(FIRST_FIELDS.map((id) => [id, ''])) } : {}),
-  start: startLoader,
-};
+/**
+ * The loader with the bridge, the overlay services and the channel that every document carries,
+ * and the document's own load handler.
+ */
+export function loaderFeature(onLoad: LoadHandler): Feature {
+  return {
+    name: 'loader',
+    functions: { ...hostApi, ...feedbackApi, ...channelApi, ...loaderApi },
+    ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fields: Object.fromEntries(FIRST_FIELDS.map((id) => [id, ''])) } : {}),
+    start: () => startLoader(onLoad),
+  };
+}
 
 const screen = (make: (p: Profile) => ScreenDef): Feature['screens'] => (typeof __CLIENT_BUNDLE__ === 'undefined' ? (p) => [make(p)] : undefined);
 

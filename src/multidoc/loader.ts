@@ -5,28 +5,26 @@
 // modal box `dialog-modal`.
 
 import { byId, fieldSet } from '../platform/dom';
-import { overlayBusy, overlayHide, overlayInto, overlayShow } from '../platform/overlay';
+import { overlayBusy, overlayHide, overlayShow } from '../platform/overlay';
 import { after } from '../platform/timers';
-import { channelApi, refuseInPlace } from '../shell/channel';
+import { channelApi } from '../shell/channel';
 import { G } from '../shell/globals';
 import { hostCall } from '../shell/host';
-import { profile } from '../shell/profile';
 import { isRegistered, syncMyNumber, tbPhoneNum, viewMode } from '../shell/state';
 import { firstStatusApi } from '../firstgen/status';
 import { statusApi } from '../vehicle/status';
+import { MODAL_BOX, MODAL_TEXT } from './modal';
 
 /** Delay in ms between a document's load event and its data request. */
 export const __intPageLoadGetDataTime = 100;
 /** Delay in ms between the main document's load event and its silent status refresh. */
 export const INDEX_REFRESH_DELAY = 500;
 
-export const MODAL_BOX = 'dialog-modal';
 /**
  * Opened as a modal dialog by `FuncModalOpen`, the box holds the user off until it is closed;
  * the flows' messages, shown in the same box, take no taps, as the overlay does elsewhere.
  */
 const MODAL_HOLD = 'md-hold';
-export const MODAL_TEXT = 'PopupText';
 
 /** The opening request of the settings documents' load handlers. */
 export const LOAD_MODES = {
@@ -40,22 +38,8 @@ export const LOAD_MODES = {
   FuncOnLoadConfig6: 'Car_Config6',
 } as const;
 
-type LoadHandler = keyof typeof LOAD_MODES | 'FuncOnLoadIndex' | 'FuncOnLoadAuth';
-
-/** The load handler of each document. */
-export const LOAD_HANDLERS: Readonly<Record<string, LoadHandler>> = {
-  new_index: 'FuncOnLoadIndex',
-  pageCarAuth: 'FuncOnLoadAuth',
-  pageConfig: 'FuncOnLoadConfig',
-  pageConfig1: 'FuncOnLoadConfig1',
-  pageConfig2: 'FuncOnLoadConfig2',
-  pageConfig3: 'FuncOnLoadConfig3',
-  pageConfig4: 'FuncOnLoadConfig4',
-  pageConfig5: 'FuncOnLoadConfig5',
-  pageConfig6: 'FuncOnLoadConfig6',
-  pagefunction: 'FuncOnLoadFunction',
-  _tmp: 'FuncOnLoadFunction',
-};
+/** The load handler that a document of one screen runs at its load event. */
+export type LoadHandler = keyof typeof LOAD_MODES | 'FuncOnLoadIndex' | 'FuncOnLoadAuth';
 
 /** A settings document's load: its record through the channel, with no query of its own. */
 const fetchAfterLoad = (mode: string) => (): void => {
@@ -103,16 +87,9 @@ export const loaderApi = {
   ...loads,
 };
 
-/** Runs the document's load handler at its load event; the flows' messages go to the modal box. */
-export function startLoader(): () => void {
-  overlayInto(MODAL_BOX, MODAL_TEXT);
-  refuseInPlace(true);
-  const handler = LOAD_HANDLERS[profile().name];
-  const onLoad = () => { if (handler) loaderApi[handler](); };
+/** Runs the document's load handler at its load event. */
+export function startLoader(handler: LoadHandler): () => void {
+  const onLoad = () => loaderApi[handler]();
   window.addEventListener('load', onLoad);
-  return () => {
-    window.removeEventListener('load', onLoad);
-    overlayInto('msgOverlay', 'msgOverlayText');
-    refuseInPlace(false);
-  };
+  return () => window.removeEventListener('load', onLoad);
 }

@@ -78,24 +78,16 @@ export interface RequestHooks {
   lost?: (why: Lost) => void;
 }
 
-// The guard's refusal moves to the unregistered screen with the controls in its state; a
-// document without that screen only alerts, and its controls stay usable.
-let toNoneRegist = true;
-
-/** For the documents that have no unregistered screen (true), or back to the move (false). */
-export function refuseInPlace(inPlace: boolean): void {
-  toNoneRegist = !inPlace;
-}
-
 /** Whether the guard refuses in place (no unregistered screen, the controls left usable). */
 export function refusesInPlace(): boolean {
-  return !toNoneRegist;
+  return profile().refusal === 'inPlace';
 }
 
 export const channelApi = {
   FuncGetHtml(mode: string, query: string, hooks: RequestHooks = {}): void {
     const own = syncMyNumber();
     if (mode !== 'AuthRequest' && !isRegistered()) {
+      const toNoneRegist = !refusesInPlace();
       if (toNoneRegist) {
         hostApi.FuncPageMoveStart();
         feedbackApi.FuncObjectDisabled('nomember');

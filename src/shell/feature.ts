@@ -23,10 +23,14 @@ const own = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k)
 function put<T>(into: Record<string, T>, from: Record<string, T> | undefined, what: string, feature: string, owners: Map<string, string>): void {
   if (!from) return;
   for (const [k, v] of Object.entries(from)) {
-    const key = `${what}:${k}`;
-    if (own(into, k)) throw new Error(`${what} "${k}" is defined by both ${owners.get(key)} and ${feature}`);
+    // The build and the tests compose every document, so a name brought twice is found there;
+    // the bundled script leaves the check out.
+    if (typeof __CLIENT_BUNDLE__ === 'undefined') {
+      const key = `${what}:${k}`;
+      if (own(into, k)) throw new Error(`${what} "${k}" is defined by both ${owners.get(key)} and ${feature}`);
+      owners.set(key, feature);
+    }
     into[k] = v;
-    owners.set(key, feature);
   }
 }
 

@@ -5,20 +5,19 @@
 
 import { SERVER_URL } from './buildConfig';
 import type { TimerId } from '../platform/timers';
-import type { Fn, Generation } from './types';
+import type { Fn } from './types';
 
 type Interval = TimerId | '';
 
-/** Count limit of the polls on the shared handle, by script generation. */
-const STATUS_POLL_LIMIT: Record<Generation, number> = { current: 30, first: 15 };
 
-export function freshGlobals(generation: Generation = 'current') {
+/** `statusLimit`: the count limit of the polls on the shared lane, which the document's poll form gives. */
+export function freshGlobals(statusLimit = 30) {
   return {
     __ServerUrl: SERVER_URL,
     __MyPhoneNumber: '',
     strFirstLoadingCheck: false,
     strMegEndOk: false,
-    intTimeStatusMax: STATUS_POLL_LIMIT[generation],
+    intTimeStatusMax: statusLimit,
     timeStatusMsgEnd: '' as Interval,
     intMsgEndCount: 0,
     intMsgEndCountMax: 2,
@@ -35,8 +34,8 @@ export type Globals = ReturnType<typeof freshGlobals>;
 
 export const G: Globals = freshGlobals();
 
-export function resetGlobals(generation: Generation = 'current'): void {
-  Object.assign(G, freshGlobals(generation));
+export function resetGlobals(statusLimit?: number): void {
+  Object.assign(G, freshGlobals(statusLimit));
 }
 
 /**

@@ -13,6 +13,24 @@ export type StateField = (typeof STATE_FIELDS)[number];
 /** The shared state fields of the first generation's documents: no code fields. */
 export const FIRST_FIELDS: readonly StateField[] = ['tbPhoneNum', 'ViewMode', 'tbMyLevel', 'tbMsg'];
 
+/** What a poll's ending is given: the run, which it ends. */
+export interface Ending { end(): boolean }
+
+/**
+ * How the polls of a script generation end and start: the network ending (a transport failure, a
+ * reply not accepted) and the no-answer ending at the count limit, the status button's forms and
+ * the count limit of the shared lane (`intTimeStatusMax`).
+ */
+export interface PollForm {
+  network(run: Ending): void;
+  noAnswer(run: Ending): void;
+  /** The status button's ending when its request is not accepted. */
+  statusRefused: 'network' | 'noAnswer';
+  /** The status button does nothing while the own number is not 11 characters long. */
+  statusNeedsNumber: boolean;
+  statusLimit: number;
+}
+
 /** A document of the client: its features and its few settings. */
 export interface Profile {
   name: string;
@@ -38,6 +56,14 @@ export interface Profile {
   fields: readonly StateField[];
   /** The endpoint-6 build's start-up reply for a phone the server does not know. */
   startupUnknownPhone: boolean;
+  /** How its polls end. */
+  polls: PollForm;
+  /**
+   * What the request guard does with a request of an unregistered phone besides its alert: moves
+   * to `pageNoneRegist` with the controls in their "nomember" state, or nothing (the documents of
+   * one screen each, which have no such screen).
+   */
+  refusal: 'move' | 'inPlace';
   /** Folder of the built document below dist/ ('' for the top). */
   outDir: string;
   /** The features that the document carries. */

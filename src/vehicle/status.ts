@@ -73,7 +73,7 @@ function statusRequest(poller: (run: Run) => void, startup: boolean): Step {
 }
 
 function refusedEnding(startup: boolean): (run: Run) => void {
-  return !startup && pollForm().statusRefused === '2' ? endNoAnswer : endNetwork;
+  return !startup && pollForm().statusRefused === 'noAnswer' ? endNoAnswer : endNetwork;
 }
 
 function statusPoll(onRecord: (run: Run, reply: string) => void): Step {
