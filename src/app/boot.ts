@@ -11,6 +11,7 @@ import { setProfile } from '../shell/profile';
 import { onPageShow } from '../shell/router';
 import { MODAL_BOX, MODAL_TEXT } from '../multidoc/modal';
 import { exposeLanes, resetLanes } from '../shell/flow';
+import { own } from '../platform/dom';
 
 let disposers: Array<() => void> = [];
 
@@ -32,7 +33,7 @@ export function boot(p: Profile, onShow: (id: string) => void = onPageShow): voi
   exposeLanes(exposeDocument(window, m.functions));
   for (const start of m.starts) disposers.push(start());
   const fns = m.functions;
-  disposers.push(initPages({ first: p.screens[0] ?? 'index', onShow, actions: (name) => (Object.prototype.hasOwnProperty.call(fns, name) ? fns[name] : undefined) }));
+  disposers.push(initPages({ first: p.screens[0] ?? 'index', onShow, actions: (name) => (own(fns, name) ? fns[name] : undefined) }));
 }
 
 /** The documents of one screen each run no page-show router: each starts from its load event. */

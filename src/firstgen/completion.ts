@@ -86,12 +86,12 @@ export function beginWait(mode: string): void {
  * Sends a request of the running wait through the channel; its reply counts while the wait goes
  * on (`replyAfterEnd`: also after it has ended). A command that the channel refuses (its guard,
  * or an "error" answer, which the channel has already alerted) ends the wait at once: there is
- * nothing to follow, and its poll would only be refused again. One lost in transport leaves the
- * wait to its poll.
+ * nothing to follow, and its poll would only be refused again. One lost in transport, or without
+ * an answer in time, leaves the wait to its poll.
  */
 export function sendInWait(mode: string, query = '', opts: { replyAfterEnd?: boolean } = {}): void {
   const id = chainId();
-  const lost = (why: Lost) => { if (why !== 'transport' && isLive(id)) pollLost(why); };
+  const lost = (why: Lost) => { if ((why === 'refused' || why === 'error') && isLive(id)) pollLost(why); };
   channelApi.FuncGetHtml(mode, query, opts.replyAfterEnd ? { lost } : chainHooks(lost));
 }
 

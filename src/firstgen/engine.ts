@@ -78,10 +78,10 @@ const send = (mode: string, start: boolean, answer?: (reply: string) => void) =>
 /**
  * Sends a request whose answer the flow does not look at: refused by the guard or answered
  * "error" (which the channel has alerted), it ends the flow, as the request that would follow
- * it would only be refused again; lost in transport, it ends nothing.
+ * it would only be refused again; lost in transport or without an answer in time, it ends nothing.
  */
 const sendUnread = (mode: string, start: boolean) =>
-  channelApi.FuncGetHtml(mode, '', chainHooks((why) => { if (why !== 'transport') engineLost(start, why); }));
+  channelApi.FuncGetHtml(mode, '', chainHooks((why) => { if (why === 'refused' || why === 'error') engineLost(start, why); }));
 
 /** The single-button start's failure ending: the picture keeps "starting" until the refresh. */
 function startFailed(): void {

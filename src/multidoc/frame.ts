@@ -2,7 +2,7 @@
 // title picture, manual icon), the screen's content, the footer whose buttons name documents,
 // and the modal box where the flows' messages show.
 
-import { esc } from '../platform/dom';
+import { esc, own } from '../platform/dom';
 import type { Profile, ScreenDef } from '../shell/types';
 import { menuButton } from '../shell/frame';
 import { img } from '../shell/profile';
@@ -36,7 +36,7 @@ function footer(p: Profile): string {
       + `${menuButton('ActBtnpageConfig', 'bottom_btn02.jpg', '환경설정', go('pageConfig'), p)}`
       + `${menuButton('ActBtnpageCarAuth', 'bottom_btn03.jpg', '인증등록', go('pageCarAuth'), p)}</nav>`;
   }
-  const to = Object.prototype.hasOwnProperty.call(BACK, p.name) ? BACK[p.name] : MAIN_DOC;
+  const to = own(BACK, p.name) ? BACK[p.name] : MAIN_DOC;
   const back = to === null ? 'FuncHistoryBack' : go(to);
   return `<nav class="ft ft2"><button type="button" class="ft-btn" data-tap="${go(MAIN_DOC)}"><img src="${img('common/bottom_btn_home.jpg', p)}" alt="홈"></button>`
     + `<button type="button" class="ft-btn" data-tap="${back}"><img src="${img('common/bottom_btn_back.jpg', p)}" alt="뒤로"></button></nav>`;

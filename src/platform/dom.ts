@@ -37,3 +37,6 @@ export function setShown(id: string, shown: boolean): void {
 export function esc(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
+
+/** Whether `o` has `k` as its own key (a name from outside never reaches the prototype's). */
+export const own = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);

@@ -2,7 +2,7 @@
 // user. One request and one reply each: no overlay, no poll; a transport failure is silent.
 
 import { askConfirm, showAlert } from '../platform/dialogs';
-import { fieldSet } from '../platform/dom';
+import { fieldSet, own } from '../platform/dom';
 import { ModeRequest } from '../shell/channel';
 import { feedbackApi } from '../shell/feedback';
 import { hostCall } from '../shell/host';
@@ -38,7 +38,7 @@ export const REMOVE_OUTCOMES: Readonly<Record<string, string>> = {
 };
 
 function outcomeOf(table: Readonly<Record<string, string>>, key: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  return own(table, key) ? table[key] : undefined;
 }
 
 const silent = (): void => {};

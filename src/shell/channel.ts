@@ -11,6 +11,7 @@ import { passTo } from './nav';
 import { hostApi } from './host';
 import { feedbackApi } from './feedback';
 import { merged } from './feature';
+import { own } from '../platform/dom';
 
 export const NOT_REGISTERED_ALERT = '등록된 폰이 아닙니다.\n인증 확인 후 사용 가능 합니다.';
 export const NOT_REGISTERED_MARK = '등록된 폰이 아닙니다.';
@@ -62,7 +63,7 @@ export function ModeRequest(mode: string, keys: Keys, onReply: (text: string) =>
 
 function dispatch(mode: string, reply: string): void {
   const replies = merged().replies;
-  if (Object.prototype.hasOwnProperty.call(replies, mode)) replies[mode](reply);
+  if (own(replies, mode)) replies[mode](reply);
 }
 
 /** Why a generic request came to nothing: refused by the guard, answered with "error", or a failure of the request itself. */

@@ -5,6 +5,7 @@
 // twice is an error.
 
 import type { Feature, Fn, Profile, ScreenDef, ShowAction } from './types';
+import { own } from '../platform/dom';
 
 /** The merged descriptors of one document. */
 export interface Merged {
@@ -18,7 +19,6 @@ export interface Merged {
   starts: Array<() => () => void>;
 }
 
-const own = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
 function put<T>(into: Record<string, T>, from: Record<string, T> | undefined, what: string, feature: string, owners: Map<string, string>): void {
   if (!from) return;

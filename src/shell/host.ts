@@ -2,7 +2,7 @@
 // `ViewMode` at the moment it is due (a document without that field always calls); a missing or
 // failing host operation is skipped.
 
-import { fieldSet } from '../platform/dom';
+import { fieldSet, own } from '../platform/dom';
 import { after } from '../platform/timers';
 import { G } from './globals';
 import { hostPresent, setMyNumber } from './state';
@@ -79,7 +79,7 @@ export const hostApi = {
     hostCall('FuncVibeCall');
   },
   FuncSoundCall(kind: string): void {
-    const op = Object.prototype.hasOwnProperty.call(SOUNDS, kind) ? SOUNDS[kind] : undefined;
+    const op = own(SOUNDS, kind) ? SOUNDS[kind] : undefined;
     if (op) hostCall(op);
   },
   FuncAuthDeletePhone(): void {

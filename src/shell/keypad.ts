@@ -1,7 +1,7 @@
 // The four-digit keypad: digits go into a hidden buffer field of the screen and four dots
 // show how many it holds. The keypad neither checks nor sends the code.
 
-import { byId, fieldGet, fieldSet, setPicture } from '../platform/dom';
+import { byId, fieldGet, fieldSet, setPicture, own } from '../platform/dom';
 import type { Profile } from './types';
 import { img } from './profile';
 
@@ -19,14 +19,14 @@ export function setDots(bufferId: string, lit: number): void {
 
 /** Empties a buffer and turns its dots off. */
 export function clearKeypad(bufferId: string): void {
-  if (!Object.prototype.hasOwnProperty.call(BUFFERS, bufferId)) return;
+  if (!own(BUFFERS, bufferId)) return;
   fieldSet(bufferId, '');
   setDots(bufferId, 0);
 }
 
 export const keypadApi = {
   FuncCarDoorNum(bufferId: string, key: string): void {
-    if (!Object.prototype.hasOwnProperty.call(BUFFERS, bufferId) || !byId(bufferId)) return;
+    if (!own(BUFFERS, bufferId) || !byId(bufferId)) return;
     const buf = fieldGet(bufferId);
     if (key === '-') {
       if (buf.length === 0) return;

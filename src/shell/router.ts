@@ -4,10 +4,11 @@
 import { channelApi, codeQuery } from './channel';
 import { merged } from './feature';
 import { hostApi } from './host';
+import { own } from '../platform/dom';
 
 export function onPageShow(id: string): void {
   const shows = merged().shows;
-  if (!Object.prototype.hasOwnProperty.call(shows, id)) return;
+  if (!own(shows, id)) return;
   const a = shows[id];
   if (a.fetch) channelApi.FuncGetHtml(a.fetch, a.query ? a.query() : codeQuery());
   a.run?.(id);

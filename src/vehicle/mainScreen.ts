@@ -1,7 +1,7 @@
 // The main screen: voltage, the car picture, the scrolling status line and the command pad,
 // with the display operations that every status read and command result uses.
 
-import { byId, fieldSet, setPicture, setShown } from '../platform/dom';
+import { byId, fieldSet, setPicture, setShown, own } from '../platform/dom';
 import { after } from '../platform/timers';
 import type { Profile } from '../shell/types';
 import { img } from '../shell/profile';
@@ -38,7 +38,7 @@ export const mainScreenApi = {
     const c = String(code ?? '');
     const c4 = c.charAt(3);
     const key = c.charAt(0) + c.charAt(1) + (c4 === '0' ? '0' : '1');
-    const row = Object.prototype.hasOwnProperty.call(CAR_TABLE, key) ? CAR_TABLE[key] : DEFAULT_ROW;
+    const row = own(CAR_TABLE, key) ? CAR_TABLE[key] : DEFAULT_ROW;
     setPicture('imgStatusPopup', img('main/' + row.picture));
     fieldSet('divStatMsg', row.guard + NBSP8 + row.door + NBSP8 + (c4 === '0' ? ENGINE_OFF : ENGINE_ON));
     fieldSet('tbMsg', key);

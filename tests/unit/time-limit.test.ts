@@ -342,6 +342,20 @@ const POLL_CASES: HeldCase[] = [
   },
 ];
 
+// The first generation's commands are followed by their poll whatever became of the command.
+const UNREAD_COMMAND_CASES: HeldCase[] = [
+  {
+    flow: 'index_20140222 door lock command', open: { doc: 'index_20140222' }, replies: [],
+    start: (t) => t.tap('btnDoorLock'), held: 'Car_Door_Lock', at: [0], endsAt: 25000, alertAfter: 0, alerts: [NO_ANSWER],
+    then: async (t) => { expect(t.server.of('PhoneToCar_Action_End')).toHaveLength(25); await alertOverOverlay(3000)(t); },
+  },
+  {
+    flow: 'index_default two-button start request', open: { doc: 'index_default' }, replies: [],
+    start: (t) => t.tap('btnEngineStart'), held: 'Car_Engine_Start', at: [0], endsAt: 11000, alertAfter: 0, alerts: [NO_ANSWER],
+    then: async (t) => { expect(t.server.of('Car_Engine_Start_Process')).toHaveLength(10); await alertOverOverlay(5000)(t); },
+  },
+];
+
 const NO_POLL = (...modes: string[]) => (t: Env) => { for (const m of modes) expect(t.server.of(m), m).toEqual([]); };
 
 const SINGLE_CASES: HeldCase[] = [
@@ -436,6 +450,10 @@ describe('a poll that runs out of time is an open answer: each flow ends at its 
 
 describe('a single request that runs out of time still ends the flow as a network failure', () => {
   it.each(SINGLE_CASES.map((c) => [c.flow, c] as const))('%s', (_flow, c) => runHeld(c));
+});
+
+describe('a first-generation command that runs out of time leaves the wait to its poll', () => {
+  it.each(UNREAD_COMMAND_CASES.map((c) => [c.flow, c] as const))('%s', (_flow, c) => runHeld(c));
 });
 
 describe('the car\'s answer after polls that ran out of time still counts', () => {
