@@ -3,7 +3,7 @@
 
 import { byId, fieldGet, fieldSet } from '../platform/dom';
 import { img } from '../shell/profile';
-import { arrCFIngTime, arrCFIngTime1, step, tableIndex, work } from './values';
+import { arrCFIngTime, arrCFIngTime1, step, tableIndex, text } from './values';
 import { arrow, prompt, saveButton, userFrame, type PartScreen, type SettingsPart } from './frame';
 import { RUN_TIME_DONE, RUN_TIME_FAILED, RUN_TIME_START } from './runTime';
 
@@ -30,14 +30,17 @@ function draw(index: number): void {
 function show(index: number): void {
   draw(index);
   fieldSet('CFIngTime', String(index));
-  work.intCFIngTimeCnt = index;
+}
+
+/** The unit's after-run time: the bare index 0 to 2; an empty reply, or another text, is null. */
+export function readAfterRun(reply: string): number | null {
+  return tableIndex(text(reply));
 }
 
 export const afterRunApi = {
-  /** The unit's after-run time: the bare index; an empty reply, or another text, changes nothing. */
+  /** The unit's after-run time; a reply that is not one changes nothing. */
   FuncCarConfig5(reply: string): void {
-    if (reply === '' || reply == null) return;
-    const index = tableIndex(String(reply));
+    const index = readAfterRun(reply);
     if (index !== null) show(index);
   },
   /** One step up ("+") or down ("-"), wrapping; an empty or unreadable field counts as 0. */

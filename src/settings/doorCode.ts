@@ -6,6 +6,7 @@ import { showAlert } from '../platform/dialogs';
 import { hostApi } from '../shell/host';
 import { clearKeypad, keypadMarkup } from '../shell/keypad';
 import { prompt, userFrame, type PartScreen, type SettingsPart } from './frame';
+import { text } from './values';
 
 export const DOOR_CODE_LENGTH_ALERT = '비밀번호는 4자리 입니다';
 
@@ -17,16 +18,18 @@ export function doorCodeComplete(): boolean {
   return false;
 }
 
+/**
+ * The unit's record "code|lock in use|app code", read for the one thing the screen uses: a code
+ * of four characters, the sign that one is set. Neither code goes anywhere.
+ */
+export function readDoorCodeSet(reply: string): boolean {
+  return text(reply).split('|')[0].length === 4;
+}
+
 export const doorCodeApi = {
-  /**
-   * The unit's record "code|lock in use|app code". A code of four characters is only the sign
-   * that one is set: the keypad is cleared, and neither code goes anywhere.
-   */
+  /** A door code is set: the keypad is cleared. */
   FuncCarConfig4(reply: string): void {
-    const text = reply == null ? '' : String(reply);
-    if (text === '') return;
-    const code = text.split('|')[0];
-    if (code.length === 4) clearKeypad('pws_tmp');
+    if (readDoorCodeSet(reply)) clearKeypad('pws_tmp');
   },
 };
 

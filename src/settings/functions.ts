@@ -5,6 +5,7 @@ import { byId, esc, fieldGet, fieldSet, pictureOf, setPicture } from '../platfor
 import type { Profile } from '../shell/types';
 import { img } from '../shell/profile';
 import { saveButton, userFrame, type SettingsOptions, type PartScreen, type SettingsPart } from './frame';
+import { text } from './values';
 
 const CHECK_ON = 'common/check_on.png';
 const CHECK_OFF = 'common/check_off.png';
@@ -29,14 +30,18 @@ function setSwitch(field: string, on: boolean): void {
   byId('sw' + field)?.setAttribute('aria-checked', on ? 'true' : 'false');
 }
 
+/** The unit's record of five flags: each switch's text by its field, empty where the record stops short. */
+export function readSwitches(reply: string): Record<string, string> {
+  const items = text(reply).split('|');
+  return Object.fromEntries(SWITCHES.map((s) => [s.field, items[s.item] ?? '']));
+}
+
 export const functionsApi = {
-  /** The record of five flags; each switch shows on for "1" and keeps the record's text in its field. */
+  /** Each switch shows on for "1" and keeps the record's text in its field. */
   FuncFunctionGetDataResult(reply: string): void {
-    const items = (reply == null ? '' : String(reply)).split('|');
-    for (const s of SWITCHES) {
-      const value = items[s.item] ?? '';
-      setSwitch(s.field, value === '1');
-      fieldSet(s.field, value);
+    for (const [field, value] of Object.entries(readSwitches(reply))) {
+      setSwitch(field, value === '1');
+      fieldSet(field, value);
     }
   },
   /** Flips a switch by its picture: on becomes off with "0", anything else on with "1". */

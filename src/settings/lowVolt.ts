@@ -4,7 +4,7 @@
 import { fieldGet, fieldSet } from '../platform/dom';
 import { showAlert } from '../platform/dialogs';
 import { hostApi } from '../shell/host';
-import { setDigit, setTwoDigits, step, wholeNumber, work } from './values';
+import { setDigit, setTwoDigits, step, text, wholeNumber } from './values';
 import { arrow, digitImg, prompt, saveButton, signImg, userFrame, type PartScreen, type SettingsOptions, type SettingsPart } from './frame';
 
 export const LOW_VOLT_RANGE_ALERT = '저전압 경보는 9.0V~13.0V 사이로만 설정이 가능합니다\n설정값을 확인하여 주십시오';
@@ -35,33 +35,32 @@ export function lowVoltInRange(): boolean {
   return false;
 }
 
+/** A threshold: whole volts and the tenths digit. */
+export interface Threshold { volts: number; tenths: number }
+
+/** The unit's threshold "12.5"; an empty reply is 9.0, a text in another form null. */
+export function readLowVolt(reply: string): Threshold | null {
+  const m = VOLTAGE.exec(text(reply) || '9.0');
+  return m ? { volts: Number(m[1]), tenths: Number(m[2]) } : null;
+}
+
 export const lowVoltApi = {
-  /** The unit's threshold: empty shows 09.0; a text not of the form "12.5" changes nothing. */
+  /** The unit's threshold; a reply that is not one changes nothing. */
   FuncCarConfig3(reply: string): void {
-    const text = reply == null ? '' : String(reply);
-    if (text === '') {
-      showVolts(9);
-      showTenths(0);
-      return;
-    }
-    const m = VOLTAGE.exec(text);
-    if (!m) return;
-    showVolts(Number(m[1]));
-    showTenths(Number(m[2]));
+    const t = readLowVolt(reply);
+    if (!t) return;
+    showVolts(t.volts);
+    showTenths(t.tenths);
   },
   /** Whole volts, 9 to 13, wrapping; an empty or unreadable field counts as 9. */
   FuncLowVolt1(dir: string): void {
     const volts = step(wholeNumber(fieldGet('CFLowVolt1')) ?? 9, dir, 9, 13);
-    if (volts === null) return;
-    work.intCFLowVolt1 = volts;
-    showVolts(volts);
+    if (volts !== null) showVolts(volts);
   },
   /** The tenths, 0 to 9, wrapping without carrying into the volts; an empty or unreadable field counts as 0. */
   FuncLowVolt2(dir: string): void {
     const tenths = step(wholeNumber(fieldGet('CFLowVolt2')) ?? 0, dir, 0, 9);
-    if (tenths === null) return;
-    work.intCFLowVolt2 = tenths;
-    showTenths(tenths);
+    if (tenths !== null) showTenths(tenths);
   },
 };
 

@@ -5,7 +5,7 @@ import { esc, fieldSet } from '../platform/dom';
 import type { Profile } from '../shell/types';
 import { img } from '../shell/profile';
 import { moveTap } from '../shell/frame';
-import { arrCFIngTime, arrCFTime, strWeekString, tableIndex } from './values';
+import { arrCFIngTime, arrCFTime, strWeekString, tableIndex, text } from './values';
 import { userFrame, type PartScreen, type SettingsPart } from './frame';
 
 /** A row of the list; `start` is what its summary line shows until a reply fills it. */
@@ -39,22 +39,32 @@ function weekText(flags: string): string {
   return out;
 }
 
+/** The overview's lines as a summary record gives them, by the id of the line; a line not given keeps its text. */
+export type SummaryLines = Partial<Record<'divRemoteStartKeep' | 'divLowVoltAlert' | 'divRearEngineIng' | 'divPassWdUse' | 'divBookingTime', string>>;
+
+/**
+ * The summary record: run time, threshold, after-run time, app lock, schedule time and days.
+ * Fewer than six fields give null; a field that is not in its form gives no line.
+ */
+export function readSummary(reply: string): SummaryLines | null {
+  const f = text(reply).split('|');
+  if (f.length < 6) return null;
+  const run = tableIndex(f[0]);
+  const volt = voltLine(f[1]);
+  const after = tableIndex(f[2]);
+  return {
+    ...(run !== null && { divRemoteStartKeep: `${arrCFTime[run]}분` }),
+    ...(volt !== null && { divLowVoltAlert: volt }),
+    ...(after !== null && { divRearEngineIng: arrCFIngTime[after] }),
+    divPassWdUse: f[3] === '1' ? '어플잠금 ON' : '어플잠금 OFF',
+    ...(TIME.test(f[4]) && { divBookingTime: `${f[4]} ${weekText(f[5])}` }),
+  };
+}
+
 export const overviewApi = {
-  /**
-   * The summary record: run time, threshold, after-run time, app lock, schedule time and days.
-   * Fewer than six fields change nothing; a field that is not in its form keeps its line.
-   */
+  /** The summary record's lines; a record that is not one changes nothing. */
   FuncCarConfig(reply: string): void {
-    const f = (reply == null ? '' : String(reply)).split('|');
-    if (f.length < 6) return;
-    const run = tableIndex(f[0]);
-    if (f[0] !== '' && run !== null) fieldSet('divRemoteStartKeep', `${arrCFTime[run]}분`);
-    const volt = voltLine(f[1]);
-    if (volt !== null) fieldSet('divLowVoltAlert', volt);
-    const after = tableIndex(f[2]);
-    if (f[2] !== '' && after !== null) fieldSet('divRearEngineIng', arrCFIngTime[after]);
-    fieldSet('divPassWdUse', f[3] === '1' ? '어플잠금 ON' : '어플잠금 OFF');
-    if (TIME.test(f[4])) fieldSet('divBookingTime', `${f[4]} ${weekText(f[5])}`);
+    for (const [id, line] of Object.entries(readSummary(reply) ?? {})) fieldSet(id, line);
   },
 };
 

@@ -2,7 +2,7 @@
 // hidden field CFTime that the save sends.
 
 import { fieldGet, fieldSet } from '../platform/dom';
-import { arrCFTime, setDigit, step, tableIndex, work } from './values';
+import { arrCFTime, setDigit, step, tableIndex, text } from './values';
 import { arrow, digitImg, prompt, saveButton, signImg, userFrame, type PartScreen, type SettingsPart } from './frame';
 
 export const RUN_TIME_START = '유지시간을 변경중입니다';
@@ -14,13 +14,17 @@ function show(index: number): void {
   setDigit('imgCFTime1', minutes.charAt(0));
   setDigit('imgCFTime2', minutes.charAt(1));
   fieldSet('CFTime', String(index));
-  work.intCFTimeCnt = index;
+}
+
+/** The unit's run time: the bare index 0 to 2; an empty reply counts as "0". Another text is null. */
+export function readRunTime(reply: string): number | null {
+  return tableIndex(reply === '' ? '0' : text(reply));
 }
 
 export const runTimeApi = {
-  /** The unit's run time: the bare index; an empty reply counts as "0". Another text changes nothing. */
+  /** The unit's run time; a reply that is not one changes nothing. */
   FuncCarConfig1(reply: string): void {
-    const index = tableIndex(reply === '' ? '0' : String(reply ?? ''));
+    const index = readRunTime(reply);
     if (index !== null) show(index);
   },
   /** One step up ("+") or down ("-"), wrapping; an empty or unreadable field counts as 0. */

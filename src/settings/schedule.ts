@@ -7,7 +7,7 @@ import { channelApi, queryOf } from '../shell/channel';
 import type { Profile } from '../shell/types';
 import { img } from '../shell/profile';
 import { mastercode, secondcode } from '../shell/state';
-import { setTwoDigits, step, strWeekString, wholeNumber } from './values';
+import { setTwoDigits, step, strWeekString, text, wholeNumber } from './values';
 import { arrow, digitImg, prompt, saveButton, signImg, userFrame, type PartScreen, type SettingsPart } from './frame';
 
 export const SCHEDULE_SAVED = '예약시동 설정이 완료 되었습니다.';
@@ -42,27 +42,31 @@ function twoDigits(field: string): string {
   return String(wholeNumber(fieldGet(field)) ?? 0).padStart(2, '0');
 }
 
+/** A schedule: its hour and minute (two digits each), and its seven weekday flags, Sunday first. */
+export interface Schedule { time: readonly [hour: string, minute: string] | null; days: readonly string[] | null }
+
+/**
+ * The unit's schedule, "HH:MM|flags". An empty reply or a short time is 00:00; a time in another
+ * form is null. Without "|" the days are null; else each day's flag is its character, or empty.
+ */
+export function readSchedule(reply: string): Schedule {
+  const all = text(reply);
+  const bar = all.indexOf('|');
+  const time = bar < 0 ? all : all.slice(0, bar);
+  const m = TIME.exec(time);
+  const flags = all.slice(bar + 1).split('|')[0];
+  return {
+    time: time.length <= 3 ? ['00', '00'] : m ? [m[1], m[2]] : null,
+    days: bar < 0 ? null : Array.from({ length: 7 }, (_, n) => flags.charAt(n)),
+  };
+}
+
 export const scheduleApi = {
-  /**
-   * The unit's schedule, "HH:MM|flags". An empty reply or a short time shows 00:00; a time in
-   * another form keeps the time on view. A reply without "|" leaves the weekdays alone.
-   */
+  /** The unit's schedule: a time that is not one keeps the time on view, no days leave the weekdays alone. */
   FuncCarConfig2(reply: string): void {
-    const text = reply == null ? '' : String(reply);
-    if (text === '') {
-      showTime('00', '00');
-      return;
-    }
-    const bar = text.indexOf('|');
-    const time = bar < 0 ? text : text.slice(0, bar);
-    if (time.length <= 3) showTime('00', '00');
-    else {
-      const m = TIME.exec(time);
-      if (m) showTime(m[1], m[2]);
-    }
-    if (bar < 0) return;
-    const flags = text.slice(bar + 1).split('|')[0];
-    for (let n = 0; n < 7; n++) setDay(n, flags.charAt(n));
+    const s = readSchedule(reply);
+    if (s.time) showTime(...s.time);
+    s.days?.forEach((flag, n) => setDay(n, flag));
   },
   FuncBookingTime1(dir: string): void {
     stepTime('CFBookingTime1', 'imgCFBookingTime11', 'imgCFBookingTime12', 23, dir);
@@ -96,7 +100,8 @@ function weekButtons(p: Profile): string {
   ).join('');
 }
 
-const dayFields = Object.fromEntries(Array.from({ length: 7 }, (_, n) => ['tbCFBookingTimeWeek' + n, '']));
+/** The weekday fields, empty at load. */
+const dayFields = () => Object.fromEntries(Array.from({ length: 7 }, (_, n) => ['tbCFBookingTimeWeek' + n, '']));
 
 export const SCHEDULE_PROMPT = '원하시는 예약시동 시간을 설정해 주세요.';
 
@@ -119,6 +124,6 @@ export const schedule: SettingsPart = {
   functions: scheduleApi,
   ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { screen: scheduleScreen } : {}),
   controls: ['btnBookingTimeSave'],
-  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fields: { CFBookingTime1: '', CFBookingTime2: '', ...dayFields } } : {}),
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fields: { CFBookingTime1: '', CFBookingTime2: '', ...dayFields() } } : {}),
   ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Car_Config2', 'Config2Save'] } : {}),
 };

@@ -1,6 +1,7 @@
 // Value tables of the settings screens and the small readers that every screen shares.
 // Readers never throw: a text that is not in the expected form reads as "nothing", and the
-// caller keeps what its screen shows.
+// caller keeps what its screen shows. Each screen reads the unit's record by a pure function of
+// its own (`readRunTime`, ...), apart from the code that writes the screen.
 
 import { setPicture } from '../platform/dom';
 import { img } from '../shell/profile';
@@ -22,10 +23,10 @@ export const arrCFIngTime1: readonly (readonly Glyph[])[] = [
   ['text_5.png', 'text_minute.png'],
 ];
 
-/** Working values of the steppers, as the screens last set them. */
-export const work = { intCFTimeCnt: 0, intCFIngTimeCnt: 0, intCFLowVolt1: 10, intCFLowVolt2: 0 };
-
 const DIGITS = /^[0-9]+$/;
+
+/** A reply as text: the empty text for none. */
+export const text = (reply: unknown): string => String(reply ?? '');
 
 /** A text of decimal digits only, as a number; anything else (the empty text included) is null. */
 export function wholeNumber(text: string): number | null {

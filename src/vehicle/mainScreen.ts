@@ -44,23 +44,12 @@ export const mainScreenApi = {
     fieldSet('tbMsg', key);
   },
   FuncMainVoltSet(volt1?: string, volt2?: string): void {
-    let v1 = volt1 === undefined || volt1 === null || volt1 === 'undefined' ? null : String(volt1);
-    let v2 = volt2 === undefined || volt2 === null || volt2 === 'undefined' ? null : String(volt2);
-    if (v1 !== null && v2 !== null) {
-      if (v1 === '') v1 = '00';
-      if (v2 === '') v2 = '0';
-      // Only digits have pictures: anything else shows 00.0.
-      if (!/^[0-9]{2}$/.test(v1) || !/^[0-9]$/.test(v2)) v1 = v2 = null;
-    }
-    if (v1 === null || v2 === null) {
-      setPicture('imgMainVolt1', digit('0'));
-      setPicture('imgMainVolt2', digit('0'));
-      setPicture('imgMainVolt3', digit('0'));
-      return;
-    }
-    setPicture('imgMainVolt1', digit(v1.charAt(0)));
-    setPicture('imgMainVolt2', digit(v1.charAt(1)));
-    setPicture('imgMainVolt3', digit(v2));
+    const given = (v?: string) => (v == null || v === 'undefined' ? null : String(v));
+    const v1 = given(volt1);
+    const v2 = given(volt2);
+    // Empty volts count as "00", empty tenths as "0"; only digits have pictures: anything else, or a missing value, shows 00.0.
+    const shown = v1 !== null && v2 !== null && /^[0-9]{2}$/.test(v1 || '00') && /^[0-9]$/.test(v2 || '0') ? (v1 || '00') + (v2 || '0') : '000';
+    for (let i = 0; i < 3; i++) setPicture(`imgMainVolt${i + 1}`, digit(shown.charAt(i)));
   },
   FuncMainEngineSet1(state: string): void {
     const s = state === undefined || state === null || state === '' ? '0' : String(state);
@@ -88,25 +77,41 @@ export const mainScreenApi = {
   },
 };
 
-/** A live record: items from 1, "RESULT_OK" in item 0. Missing items read as empty texts. */
-export function showCarStatusRecord(reply: string): void {
-  const it = reply.split('|');
-  const at = (i: number) => it[i] ?? '';
-  mainScreenApi.FuncMainVoltSet(it[4], it[5]);
-  mainScreenApi.FuncMainPanicSet(at(3));
-  mainScreenApi.FuncMainCarStatus(at(7) + at(2) + at(6) + at(1));
-  mainScreenApi.FuncMainEngineSet1(at(6));
+/** The car's status as a record gives it: each item's text, empty where the record stops short. */
+export interface CarStatus {
+  engine: string;
+  door: string;
+  siren: string;
+  /** The battery's whole volts and tenths, absent where the record stops short of them. */
+  volts?: string;
+  tenths?: string;
+  remoteStart: string;
+  guard: string;
 }
 
-/** The status that the server holds: items from 0. */
-export function showStoredStatusRecord(reply: string): void {
-  const it = reply.split('|');
-  const at = (i: number) => it[i] ?? '';
-  mainScreenApi.FuncMainVoltSet(it[3], it[4]);
-  mainScreenApi.FuncMainPanicSet(at(2));
-  mainScreenApi.FuncMainEngineSet1(at(5));
-  mainScreenApi.FuncMainCarStatus(at(6) + at(1) + at(5) + at(0));
+/**
+ * A status record, its items from `first` on: engine, door, siren, volts, tenths, remote start,
+ * guard. The live record has "RESULT_OK" in item 0 (first 1); the status that the server holds
+ * starts at item 0.
+ */
+export function readCarStatus(reply: string, first: 0 | 1): CarStatus {
+  const [engine = '', door = '', siren = '', volts, tenths, remoteStart = '', guard = ''] = reply.split('|').slice(first);
+  return { engine, door, siren, volts, tenths, remoteStart, guard };
 }
+
+/** Shows a status on the main screen. */
+export function showCarStatus({ engine, door, siren, volts, tenths, remoteStart, guard }: CarStatus): void {
+  mainScreenApi.FuncMainVoltSet(volts, tenths);
+  mainScreenApi.FuncMainPanicSet(siren);
+  mainScreenApi.FuncMainEngineSet1(remoteStart);
+  mainScreenApi.FuncMainCarStatus(guard + door + remoteStart + engine);
+}
+
+/** A live record. */
+export const showCarStatusRecord = (reply: string): void => showCarStatus(readCarStatus(reply, 1));
+
+/** The status that the server holds. */
+export const showStoredStatusRecord = (reply: string): void => showCarStatus(readCarStatus(reply, 0));
 
 /** A status picture that fails to load falls back to car000.png, once. */
 export function bindCarFallback(): () => void {
