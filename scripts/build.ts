@@ -70,10 +70,10 @@ async function bundle(p: Profile, define: Record<string, string>, quiet: boolean
   const entry = join(gen, `entry-${p.name}.ts`);
   writeFileSync(entry, `// Entry of the document ${p.name}, written by the build.
 import '../www/style.css';
-import { boot${p.nav === 'host' ? ', withoutRouter' : ''} } from '../src/app/boot';
+import { bootParsed${p.nav === 'host' ? ', withoutRouter' : ''} } from '../src/app/boot';
 import { ${p.name} as make } from '../src/app/documents';
 
-boot(make('${p.name}')${p.nav === 'host' ? ', withoutRouter' : ''});
+bootParsed(() => make('${p.name}')${p.nav === 'host' ? ', withoutRouter' : ''});
 `);
   const out = (await build({
     configFile: false,

@@ -89,9 +89,10 @@
     if (strip || !document.body) return;
     strip = document.createElement('div');
     strip.id = '__devhost';
-    // The client's screens start below the strip's band.
+    // The client's screens start below the strip's band, with a little room (a header's controls
+    // may stand half a pixel above their header).
     var room = document.createElement('style');
-    room.textContent = '.page{top:' + BAND + 'px !important}';
+    room.textContent = '.page{top:' + (BAND + 2) + 'px !important}';
     document.head.appendChild(room);
     strip.style.cssText =
       'position:fixed;top:0;left:0;right:0;z-index:2147483647;box-sizing:border-box;min-height:' + BAND + 'px;' +
@@ -255,6 +256,7 @@
     }, 1500);
   }
 
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+  // On the window, so that it runs after the client, which starts at the same event on the document.
+  if (document.readyState === 'loading') window.addEventListener('DOMContentLoaded', start);
   else start();
 })();

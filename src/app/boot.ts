@@ -38,3 +38,13 @@ export function boot(p: Profile, onShow: (id: string) => void = onPageShow): voi
 
 /** The documents of one screen each run no page-show router: each starts from its load event. */
 export const withoutRouter = (): void => {};
+
+/**
+ * Starts the document once its markup is parsed: the script stands before the markup (next to the
+ * style sheet, which makes the document lighter), so the screens are there when it starts.
+ */
+export function bootParsed(make: () => Profile, onShow?: (id: string) => void): void {
+  const go = () => boot(make(), onShow);
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', go, { once: true });
+  else go();
+}

@@ -1,6 +1,9 @@
 // Composes a whole document of a build from the screen definitions, so that the first
-// screen paints before any script has run. The build hands in the style sheet and the script,
-// which then stand inside the document: it runs opened from a file as it does over HTTP.
+// screen paints without waiting for the client to start. The build hands in the style sheet and
+// the script, which then stand inside the document: it runs opened from a file as it does over
+// HTTP. The script stands first in the body, beside the style sheet and before the markup that
+// repeats its names (the document compresses better so), and starts the client once the markup
+// is parsed.
 
 import type { Profile } from '../shell/types';
 import { composeBody } from './compose';
@@ -28,8 +31,8 @@ export function composeDocument(p: Profile, assets?: InlineAssets): string {
 ${style}
 </head>
 <body data-profile="${p.name}">
-${composeBody(p)}
 ${script}
+${composeBody(p)}
 </body>
 </html>
 `;
