@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setup, teardown, type Env } from './harness';
-import { fg } from '../../src/firstgen/chain';
 
 afterEach(teardown);
 
@@ -60,8 +59,8 @@ describe('the completion poll', () => {
     expect(t.overlay()).toBe(OK_TEXT);
     expect(t.disabled('btnDoorLock')).toBe(false);
     expect([t.pic('imgDoorLock'), t.pic('imgDoorUnLock')]).toEqual([M('center_btn_left_on.png'), M('center_btn_right_off.png')]);
-    expect(fg.strNowActionMode).toBe('');
-    expect(fg.timerCommentEndCheckCnt).toBe(0);
+    expect(t.w.strNowActionMode).toBe('');
+    expect(t.w.timerCommentEndCheckCnt).toBe(0);
     await t.advance(999);
     expect(t.server.of('Now_Action_Car_Status_Reload')).toEqual([]);
     await t.advance(1);
@@ -123,7 +122,7 @@ describe('the completion poll', () => {
     await t.advance(10000);
     expect(t.server.of(POLL)).toHaveLength(2);
     expect(t.alerts).toEqual([]);
-    expect(fg.timerCommentEndCheckCnt).toBe(0);
+    expect(t.w.timerCommentEndCheckCnt).toBe(0);
   });
 
   it('a failure value in the command\'s own reply ends the wait: its scheduled poll never goes out', async () => {
@@ -148,7 +147,7 @@ describe('the completion poll', () => {
     expect(t.alerts).toEqual([NO_ANSWER]);
     expect(t.disabled('btnDoorLock')).toBe(false);
     expect(t.overlay()).toBe('문잠김 명령을 전송중입니다');
-    expect(fg.strNowActionMode).toBe('');
+    expect(t.w.strNowActionMode).toBe('');
     await t.advance(2999);
     expect(t.overlay()).not.toBeNull();
     await t.advance(1);
@@ -174,7 +173,7 @@ describe('the completion poll', () => {
     expect(t.alerts).toEqual(alerts);
     expect(t.overlay()).toBeNull();
     expect(t.disabled('btnDoorLock')).toBe(false);
-    expect([fg.strNowActionMode, fg.timerCommentEndCheckCnt]).toEqual(['', 0]);
+    expect([t.w.strNowActionMode, t.w.timerCommentEndCheckCnt]).toEqual(['', 0]);
     await t.advance(10000);
     expect(t.server.of(POLL)).toHaveLength(2);
   });
@@ -208,7 +207,7 @@ describe('the completion poll', () => {
     expect(t.pic('imgDoorLock')).toBe(M('center_btn_left.png'));
     await t.advance(1000);
     expect(t.server.of(POLL)).toHaveLength(2);
-    expect(fg.timerCommentEndCheckCnt).toBe(2);
+    expect(t.w.timerCommentEndCheckCnt).toBe(2);
   });
 });
 
@@ -221,7 +220,7 @@ describe('the siren toggle of index_default', () => {
     t.tap('btnPanicOff');
     expect(modes(t)).toEqual(['Car_Panic_On']);
     expect(blocks()).toEqual([true, false]);
-    expect(fg.CarPanicMode).toBe('On');
+    expect(t.w.CarPanicMode).toBe('On');
     expect(t.overlay()).toBe('비상사이렌 명령을 전송중입니다');
     await t.advance(1000);
     expect(t.server.of(POLL)[0].at - t0).toBe(1000);
@@ -232,7 +231,7 @@ describe('the siren toggle of index_default', () => {
     t.tap('btnPanicOn');
     expect(modes(t)).toEqual(['Car_Panic_Off']);
     expect(blocks()).toEqual([false, true]);
-    expect(fg.CarPanicMode).toBe('Off');
+    expect(t.w.CarPanicMode).toBe('Off');
     expect(t.overlay()).toBe('비상사이렌 중지 중 입니다');
   });
 
@@ -292,7 +291,7 @@ describe('one refusal, one alert: a refused command ends its flow at once, in ev
     await t.advance(30000);
     expect(t.alerts).toEqual([NOT_REGISTERED]);
     expect(modes(t)).toEqual(row.engine ? [REFRESH] : []);
-    expect([fg.strNowActionMode, fg.timerCommentEndCheckCnt]).toEqual(['', 0]);
+    expect([t.w.strNowActionMode, t.w.timerCommentEndCheckCnt]).toEqual(['', 0]);
   });
 
   it.each(ROWS)('$doc, $what: an "error" answer to the command, the channel\'s one alert, the controls back, no poll', async (row) => {
