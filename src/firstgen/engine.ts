@@ -90,10 +90,10 @@ function poll(run: Engine, mode: string, start: boolean, answer: (reply: string)
 /**
  * Sends a request whose answer the flow does not wait for: refused by the guard or answered
  * "error" (which the channel has alerted), it ends the flow, as the request that would follow
- * it would only be refused again; lost in transport, it ends nothing.
+ * it would only be refused again; lost in transport or not answered in time, it ends nothing.
  */
 function sendUnread(run: Engine, mode: string, start: boolean, onReply: (reply: string) => void): void {
-  send(run, mode, '', onReply, (why) => { if (why !== 'transport' && !run.ended) engineLost(run, start, why); });
+  send(run, mode, '', onReply, (why) => { if ((why === 'refused' || why === 'error') && !run.ended) engineLost(run, start, why); });
 }
 
 /** The single-button start's failure ending: the picture keeps "starting" until the refresh. */
@@ -238,7 +238,7 @@ export const firstEngineApi = {
     firstEngineApi.FuncCarEngineActionMsg('Car_Engine_Start1', 'show');
     const run = firstLane.restart(START2, firstFlow());
     // Its answer only swaps the buttons; the progress steps run on their own timer, so a start
-    // request lost in transport ends nothing: the steps go on to their own ending.
+    // request lost in transport or not answered in time ends nothing: the steps go on to their own ending.
     sendUnread(run, 'Car_Engine_Start', true, firstEngineApi.FuncCarEngineStart);
     if (!run.ended) nextStep(run, timerRloadTime, () => progressStep(run));
   },
