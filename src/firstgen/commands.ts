@@ -1,74 +1,85 @@
-// The first generation's door, trunk and siren commands: each starter names its command to the
-// completion poll, checks and sends (the siren starters send first); each handler takes its
-// command's own reply and the poll's failure value of its command.
+// The first generation's door, trunk and siren commands: each is a row of the completion poll,
+// whose starter vibrates and follows it (the siren commands send before their first check, the
+// others check first); each handler under its name takes its command's own reply.
 
 import { setPicture, setShown } from '../platform/dom';
 import { after } from '../platform/timers';
 import { img } from '../shell/profile';
 import { hostApi } from '../shell/host';
 import { mainScreenApi } from '../vehicle/mainScreen';
-import { fg } from './chain';
-import { beginWait, completionApi, failureStep, sendInWait, sendThenCheck } from './completion';
-
-type Order = 'checkFirst' | 'sendFirst';
-
-function starter(mode: string, order: Order): () => void {
-  return () => {
-    hostApi.FuncVibe();
-    beginWait(mode);
-    if (order === 'checkFirst') {
-      completionApi.FuncCommentEndCheck('');
-      sendInWait(mode);
-    } else {
-      sendThenCheck(mode);
-    }
-  };
-}
-
-/** A handler acts on its own failure value and, where the command has one, on "END_OK" with its effect. */
-function handler(mode: string, onDone?: () => void): (reply: string) => void {
-  return (reply) => {
-    if (reply === `${mode}_Error`) failureStep();
-    else if (reply === 'END_OK') onDone?.();
-  };
-}
+import { statusApi } from '../vehicle/status';
+import { COMMAND_SUCCESS, failWith, follow, joinRows, replyTo, type WaitRow } from './completion';
+import { showViews } from './views';
 
 const sirenShown = (on: boolean) => {
   setShown('btnPanicOff', !on);
   setShown('btnPanicOn', on);
 };
 
+/** The door pictures lit, and the stored status read 1000 ms later. */
+function doorSet(state: '1' | '0'): void {
+  mainScreenApi.FuncMainDoorSet(state);
+  after(1000, () => statusApi.FuncNowActionCarStatusReload());
+}
+
+const failed = failWith;
+
+const LOCK: WaitRow = { mode: 'Car_Door_Lock', progress: '문잠김 명령을 전송중입니다', success: COMMAND_SUCCESS, done: () => doorSet('1'), failed };
+const UNLOCK: WaitRow = { mode: 'Car_Door_UnLock', progress: '문열림 명령을 전송중입니다', success: COMMAND_SUCCESS, done: () => doorSet('0'), failed };
+const SIREN_ON: WaitRow = {
+  mode: 'Car_Panic_On', progress: '비상사이렌 명령을 전송중입니다', success: COMMAND_SUCCESS,
+  done: () => sirenShown(true), doneOnReply: true, failed, sendFirst: true,
+};
+const SIREN_OFF: WaitRow = {
+  mode: 'Car_Panic_Off', progress: '비상사이렌 중지 중 입니다', success: COMMAND_SUCCESS,
+  done: () => sirenShown(false), doneOnReply: true, failed, sendFirst: true,
+};
+const TRUNK: WaitRow = {
+  mode: 'Car_Trunk', progress: '트렁크 열림명령을 전송중입니다', success: COMMAND_SUCCESS, doneOnReply: true, failed,
+  done: () => {
+    setPicture('imgTrunk', img('main/center_btn_top_on.png'));
+    after(5000, () => mainScreenApi.FuncCarTrunkReset());
+  },
+};
+
+export const COMMAND_ROWS: readonly WaitRow[] = [LOCK, UNLOCK, SIREN_ON, SIREN_OFF, TRUNK];
+
+// The siren state that the toggle assumes: "Off" makes its next tap send the siren on.
+let panicMode: 'Off' | 'On' = 'Off';
+
+function start(row: WaitRow): void {
+  hostApi.FuncVibe();
+  follow(row);
+}
+
 export const commandsApi = {
-  FuncDoorLock: starter('Car_Door_Lock', 'checkFirst'),
-  FuncDoorUnLock: starter('Car_Door_UnLock', 'checkFirst'),
-  FuncTrunk: starter('Car_Trunk', 'checkFirst'),
-  FuncPanicOn: starter('Car_Panic_On', 'sendFirst'),
-  FuncPanicOff: starter('Car_Panic_Off', 'sendFirst'),
+  FuncDoorLock: () => start(LOCK),
+  FuncDoorUnLock: () => start(UNLOCK),
+  FuncTrunk: () => start(TRUNK),
+  FuncPanicOn: () => start(SIREN_ON),
+  FuncPanicOff: () => start(SIREN_OFF),
   /** The siren toggle: flips its assumed state and the siren blocks at every tap, whatever the outcome. */
   FuncPanic(): void {
     hostApi.FuncVibe();
-    const on = fg.CarPanicMode === 'Off';
-    const mode = on ? 'Car_Panic_On' : 'Car_Panic_Off';
-    beginWait(mode);
-    fg.CarPanicMode = on ? 'On' : 'Off';
+    const on = panicMode === 'Off';
+    panicMode = on ? 'On' : 'Off';
     sirenShown(on);
-    sendThenCheck(mode);
+    follow(on ? SIREN_ON : SIREN_OFF);
   },
-  FuncCarDoorLock: handler('Car_Door_Lock'),
-  FuncCarDoorUnLock: handler('Car_Door_UnLock'),
-  FuncCarPanicOn: handler('Car_Panic_On', () => sirenShown(true)),
-  FuncCarPanicOff: handler('Car_Panic_Off', () => sirenShown(false)),
-  FuncCarTrunk: handler('Car_Trunk', () => {
-    setPicture('imgTrunk', img('main/center_btn_top_on.png'));
-    after(5000, () => mainScreenApi.FuncCarTrunkReset());
-  }),
+  FuncCarDoorLock: (reply: string) => replyTo(LOCK, reply),
+  FuncCarDoorUnLock: (reply: string) => replyTo(UNLOCK, reply),
+  FuncCarPanicOn: (reply: string) => replyTo(SIREN_ON, reply),
+  FuncCarPanicOff: (reply: string) => replyTo(SIREN_OFF, reply),
+  FuncCarTrunk: (reply: string) => replyTo(TRUNK, reply),
 };
 
-/** The commands' own replies, by mode. */
-export const commandReplies: Record<string, (reply: string) => void> = {
-  Car_Door_Lock: (r) => commandsApi.FuncCarDoorLock(r),
-  Car_Door_UnLock: (r) => commandsApi.FuncCarDoorUnLock(r),
-  Car_Panic_On: (r) => commandsApi.FuncCarPanicOn(r),
-  Car_Panic_Off: (r) => commandsApi.FuncCarPanicOff(r),
-  Car_Trunk: (r) => commandsApi.FuncCarTrunk(r),
-};
+/** At each start of the document: the siren assumed off, the commands' failure steps handed in, the toggle's state on view. */
+export function startCommands(): () => void {
+  panicMode = 'Off';
+  const leave = joinRows(COMMAND_ROWS);
+  const hide = showViews({ CarPanicMode: () => panicMode });
+  return () => {
+    leave();
+    hide();
+  };
+}

@@ -6,10 +6,10 @@ import type { Feature } from '../shell/types';
 import { PAD_CONTROLS } from '../vehicle/index';
 import { PRESET_PHONE } from '../shell/buildConfig';
 import { setMyNumber } from '../shell/state';
-import { resetChains } from './chain';
-import { commandReplies, commandsApi } from './commands';
-import { completionApi, routeActionEnd } from './completion';
-import { firstEngineApi as e, engineReplies } from './engine';
+import { COMMAND_ROWS, commandsApi, startCommands } from './commands';
+import { completionApi, waitViews } from './completion';
+import { firstEngineApi as e, engineViews } from './engine';
+import { showViews } from './views';
 import { plainNavApi } from './nav';
 import { padMain, textMain } from './screens';
 import { firstStatusApi as s, showMain, statusReplies } from './status';
@@ -18,9 +18,6 @@ import { pinBoxes } from './boxes';
 import { firstFunctionSave, firstSettingsSaves } from './saves';
 import { registrationFeature } from '../registration/index';
 import { firstAuthScreens } from './authScreens';
-
-// What the first generation's registration and settings saves use to join the completion poll.
-export { beginWait, completionApi, failureStep, sendInWait, WAIT_MODES } from './completion';
 
 /** The completion poll, the start-up read at each showing of the main screen, and the plain moves. */
 export const firstGenCore: Feature = {
@@ -34,28 +31,24 @@ export const firstGenCore: Feature = {
     ...plainNavApi,
   },
   shows: { index: { run: showMain } },
-  replies: {
-    PhoneToCar_Action_End: routeActionEnd,
-    First_Loading_Status_All: statusReplies.First_Loading_Status_All,
-    Car_Engine_Stop: engineReplies.Car_Engine_Stop,
-  },
+  replies: { First_Loading_Status_All: statusReplies.First_Loading_Status_All },
+  start: () => showViews({ ...waitViews, ...engineViews }),
   ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['PhoneToCar_Action_End', 'First_Loading_Status_All'] } : {}),
-  start: () => { resetChains(); return () => {}; },
 };
 
 /** Door lock and unlock, trunk and siren, followed by the completion poll. */
 export const firstGenCommands: Feature = {
   name: 'firstGenCommands',
   functions: commandsApi,
-  replies: commandReplies,
-  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: Object.keys(commandReplies) } : {}),
+  start: startCommands,
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: COMMAND_ROWS.map((r) => r.mode) } : {}),
 };
 
 /** The status button: a status read followed by the completion poll, the record reloaded at each answer. */
 export const firstGenStatusButton: Feature = {
   name: 'firstGenStatusButton',
   functions: { FuncStatusPopupOpen: s.FuncStatusPopupOpen, FuncStatusPopupShow: s.FuncStatusPopupShow, FuncStatusPopupHide: s.FuncStatusPopupHide },
-  replies: { Car_Status_All: statusReplies.Car_Status_All, Car_Status_All_reload: statusReplies.Car_Status_All_reload },
+  replies: { Car_Status_All_reload: statusReplies.Car_Status_All_reload },
   ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Car_Status_All', 'Car_Status_All_reload'] } : {}),
 };
 
@@ -70,11 +63,6 @@ export const firstGenEngineButton: Feature = {
     FuncEngineStopEndCheck: e.FuncEngineStopEndCheck,
     FuncEngineStopEndCheckResult: e.FuncEngineStopEndCheckResult,
   },
-  replies: {
-    Car_Engine_Start_new: engineReplies.Car_Engine_Start_new,
-    Car_Engine_Start_Process_new: engineReplies.Car_Engine_Start_Process_new,
-    Car_Engine_Stop_Check: engineReplies.Car_Engine_Stop_Check,
-  },
   ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Car_Engine_Start_new', 'Car_Engine_Start_Process_new', 'Car_Engine_Stop', 'Car_Engine_Stop_Check'] } : {}),
 };
 
@@ -88,7 +76,6 @@ export const firstGenEngineButtons: Feature = {
     FuncCarEngineStart: e.FuncCarEngineStart,
     FuncCarEngineActionMsg: e.FuncCarEngineActionMsg,
   },
-  replies: { Car_Engine_Start: engineReplies.Car_Engine_Start, Car_Engine_Start_Process: engineReplies.Car_Engine_Start_Process },
   ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Car_Engine_Start', 'Car_Engine_Start_Process', 'Car_Engine_Stop'] } : {}),
 };
 

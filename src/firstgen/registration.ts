@@ -1,23 +1,25 @@
 // The older registration flows of the certification screen. The certification request goes
 // through the generic channel; its result is fetched by a chain of one-shot checks, the first
 // 8000 ms after the request's reply and each further one 2000 ms after an empty reply (a check
-// not answered within the request time limit counts as one), eleven at most. One chain runs at
-// a time: a new tap ends the running one and counts from 0. The deletion joins the completion
-// poll in mode `Auth_Delete`. The user-level query is one post, retried once on an error reply.
+// not answered within the request time limit counts as one), eleven at most. Each tap is a new
+// run of the certification's lane, which ends the running one and counts from 0. The deletion is
+// a row of the completion poll. The user-level query is one post, retried once on an error reply.
 
 import { askConfirm, showAlert } from '../platform/dialogs';
 import { fieldSet } from '../platform/dom';
 import { overlayHide } from '../platform/overlay';
 import { setDisabled } from '../platform/pages';
-import { after, cancel, type TimerId } from '../platform/timers';
-import { channelApi, ModeRequest, queryOf, type Lost } from '../shell/channel';
+import { after } from '../platform/timers';
+import { ModeRequest, queryOf, type Lost } from '../shell/channel';
 import type { Feature } from '../shell/types';
 import { feedbackApi, NETWORK_ALERT, NO_ANSWER_ALERT, showFor } from '../shell/feedback';
+import { Lane, send, type Run } from '../shell/flow';
 import { hostApi, hostCall } from '../shell/host';
 import { isRegistered, setMyNumber, tbPhoneNum } from '../shell/state';
-import { authFields, carAndMainOk, elevenLong } from '../registration/fields';
+import { authFields, carAndMainOk, elevenLong, type AuthFields } from '../registration/fields';
 import { deletionApi } from '../registration/deletion';
-import { beginWait, completionApi, failureStep, sendInWait } from './completion';
+import { failWith, follow, joinRows, nextStep, replyTo, type WaitRow } from './completion';
+import { showViews } from './views';
 
 export const FIRST_AUTH_TEXTS = {
   requesting: '인증을 요청합니다',
@@ -34,109 +36,107 @@ export const intAuthReloadDataMax = 10;
 const FIRST_CHECK_MS = 8000;
 const NEXT_CHECK_MS = 2000;
 
-export const authState = {
-  /** Empty check replies of the running chain. */
-  intAuthReloadData: 0,
-  /** The user-level query has been retried once. */
-  chkReloads: 0,
-};
+/** The certification: a run's counter is its empty check replies. */
+const certLane = new Lane<{ step: number }>();
+const CERT = 'certification';
 
-let chain = 0;
-let step: TimerId | '' = '';
+/** The user-level query's retry: a run while it has been retried and no level has been read since. */
+const levelLane = new Lane();
+const LEVEL = 'myLevel';
 
-/** Ends the running certification chain: its scheduled check is stopped, its replies dropped. */
-function endAuthChain(): void {
-  cancel(step);
-  step = '';
-  chain += 1;
-}
-
-function liveOf(id: number): () => boolean {
-  return () => id === chain;
-}
-
-function nextCheck(ms: number): void {
-  const live = liveOf(chain);
-  cancel(step);
-  step = after(ms, () => {
-    step = '';
-    if (live()) firstAuthApi.FuncAuthCheckTimer();
-  });
-}
+type Cert = Run<{ step: number }>;
 
 /** The chain comes to nothing: the network alert over a cleared screen, the controls back. */
-function lostChain(): void {
-  endAuthChain();
-  authState.intAuthReloadData = 0;
+function lostChain(run: Cert): void {
+  run.end();
   overlayHide();
   showAlert(NETWORK_ALERT);
   feedbackApi.FuncObjectDisabled(false);
 }
 
 /** The channel has alerted the refusal; the overlay goes 3000 ms later and the controls come back. */
-function refused(): void {
-  endAuthChain();
+function refused(run: Cert): void {
+  run.end();
   after(3000, () => {
     overlayHide();
     feedbackApi.FuncObjectDisabled(isRegistered() ? false : 'nomember');
   });
 }
 
+const nextCheck = (run: Cert, ms: number) => nextStep(run, ms, () => checkOnce(run));
+
+/** One check, with the fields as they stand now; one without an answer within the time limit counts as an empty reply. */
+function checkOnce(run: Cert): void {
+  const f = authFields();
+  const answer = run.guard((reply: string) => checked(run, f, reply));
+  ModeRequest('AuthRequestRegistCheck', [['CarNum', f.car], ['PhoneNum1', f.main]], answer, run.guard((why) => {
+    if (why === 'timeout') answer('');
+    else lostChain(run);
+  }));
+}
+
+function checked(run: Cert, f: AuthFields, reply: string): void {
+  if (reply === '') {
+    if (run.count < intAuthReloadDataMax) {
+      run.count += 1;
+      nextCheck(run, NEXT_CHECK_MS);
+    } else {
+      run.end();
+      overlayHide();
+      showAlert(NO_ANSWER_ALERT);
+      feedbackApi.FuncObjectDisabled(false);
+    }
+    return;
+  }
+  run.end();
+  overlayHide();
+  if (reply.includes('error')) {
+    showFor(FIRST_AUTH_TEXTS.failed, 3000);
+    feedbackApi.FuncObjectDisabled(false);
+    return;
+  }
+  showFor(FIRST_AUTH_TEXTS.done, 3000);
+  feedbackApi.FuncObjectDisabled(false);
+  setMyNumber(f.main);
+  // No code comes with this reply: the host keeps the registration with an empty one.
+  hostCall('FuncAuthOkSaveNum', f.car, f.main, f.second, '', '', '');
+}
+
+/** The deletion: followed by the completion poll; its steps also run on its own reply "END_OK". */
+const DELETE_ROW: WaitRow = {
+  mode: 'Auth_Delete',
+  progress: '인증 폐기를 요청 중입니다',
+  success: '인증 폐기가 완료되었습니다',
+  done: () => {
+    // The server is told first: it needs the registered number that the next step empties.
+    deletionApi.FuncAuthDeleteServer();
+    deletionApi.FuncAuthDeletePage();
+    hostApi.FuncAuthDeletePhone();
+  },
+  doneOnReply: true,
+  failed: () => failWith(FIRST_AUTH_TEXTS.deleteFailed),
+};
+
 export const firstAuthApi = {
-  /** The certification button: input check, then a new chain. */
+  /** The certification button: input check, then a new run. */
   FuncAuthNumCheck(): void {
     const f = authFields();
     if (!carAndMainOk(f, false)) return;
-    endAuthChain();
-    authState.intAuthReloadData = 0;
-    const live = liveOf(chain);
+    const run = certLane.restart(CERT, { step: 0 });
     feedbackApi.FuncMsgLoading(FIRST_AUTH_TEXTS.requesting, 'show');
-    channelApi.FuncGetHtml('AuthRequest', queryOf([['CarNum', f.car], ['PhoneNum1', f.main], ['PhoneNum2', f.second]]), {
-      live,
-      lost: (why: Lost) => (why === 'refused' || why === 'error' ? refused() : lostChain()),
-    });
+    send(run, 'AuthRequest', queryOf([['CarNum', f.car], ['PhoneNum1', f.main], ['PhoneNum2', f.second]]),
+      () => nextCheck(run, FIRST_CHECK_MS),
+      (why: Lost) => (why === 'refused' || why === 'error' ? refused(run) : lostChain(run)));
   },
   /** The request was accepted: the first check 8000 ms later. */
   FuncAuthNumCheckResult(_reply: string): void {
-    nextCheck(FIRST_CHECK_MS);
+    const run = certLane.of(CERT);
+    if (run) nextCheck(run, FIRST_CHECK_MS);
   },
-  /** One check, with the fields as they stand now; one without an answer within the time limit counts as an empty reply. */
+  /** One check of the running certification. */
   FuncAuthCheckTimer(): void {
-    const f = authFields();
-    const live = liveOf(chain);
-    const answer = (reply: string) => {
-      if (!live()) return;
-      if (reply === '') {
-        if (authState.intAuthReloadData < intAuthReloadDataMax) {
-          authState.intAuthReloadData += 1;
-          nextCheck(NEXT_CHECK_MS);
-        } else {
-          endAuthChain();
-          authState.intAuthReloadData = 0;
-          overlayHide();
-          showAlert(NO_ANSWER_ALERT);
-          feedbackApi.FuncObjectDisabled(false);
-        }
-        return;
-      }
-      endAuthChain();
-      overlayHide();
-      authState.intAuthReloadData = 0;
-      if (reply.includes('error')) {
-        showFor(FIRST_AUTH_TEXTS.failed, 3000);
-        feedbackApi.FuncObjectDisabled(false);
-        return;
-      }
-      showFor(FIRST_AUTH_TEXTS.done, 3000);
-      feedbackApi.FuncObjectDisabled(false);
-      setMyNumber(f.main);
-      // No code comes with this reply: the host keeps the registration with an empty one.
-      hostCall('FuncAuthOkSaveNum', f.car, f.main, f.second, '', '', '');
-    };
-    ModeRequest('AuthRequestRegistCheck', [['CarNum', f.car], ['PhoneNum1', f.main]], answer, (why) => {
-      if (why === 'timeout') answer('');
-      else if (live()) lostChain();
-    });
+    const run = certLane.of(CERT);
+    if (run) checkOnce(run);
   },
 
   /** The deletion button: confirm, input checks, then the deletion joins the completion poll. */
@@ -151,21 +151,10 @@ export const firstAuthApi = {
       showAlert(FIRST_AUTH_TEXTS.deleteMainNum);
       return;
     }
-    beginWait('Auth_Delete');
-    completionApi.FuncCommentEndCheck('');
-    sendInWait('Auth_Delete', queryOf([['CarNum', f.car], ['PhoneNum1', f.main]]));
+    follow(DELETE_ROW, queryOf([['CarNum', f.car], ['PhoneNum1', f.main]]));
   },
-  /** The deletion's outcome, from its own reply or from the completion poll. */
-  FuncAuthDeleteResult(reply: string): void {
-    if (reply === 'END_OK') {
-      // The server is told first: it needs the registered number that the next step empties.
-      deletionApi.FuncAuthDeleteServer();
-      deletionApi.FuncAuthDeletePage();
-      hostApi.FuncAuthDeletePhone();
-    } else if (reply === 'Auth_Delete_Error') {
-      failureStep(FIRST_AUTH_TEXTS.deleteFailed);
-    }
-  },
+  /** The deletion's own reply: "END_OK" runs the deletion steps, "Auth_Delete_Error" ends the wait. */
+  FuncAuthDeleteResult: (reply: string) => replyTo(DELETE_ROW, reply),
 };
 
 export const myLevelApi = {
@@ -173,9 +162,8 @@ export const myLevelApi = {
   FuncMyLevel(): void {
     const own = tbPhoneNum();
     ModeRequest('MyLevel', [['PhoneNum', own]], (reply) => {
-      if (reply.includes('error') && authState.chkReloads === 0) {
-        after(1000, () => myLevelApi.FuncMyLevel());
-        authState.chkReloads = 1;
+      if (reply.includes('error') && !levelLane.busy) {
+        levelLane.claim(LEVEL, undefined)?.after(1000, () => myLevelApi.FuncMyLevel());
       }
       fieldSet('tbMyLevel', reply);
       if (reply === 'level1') {
@@ -190,35 +178,33 @@ export const myLevelApi = {
       } else {
         return;
       }
-      authState.chkReloads = 0;
+      levelLane.run?.end();
     }, () => {});
   },
 };
-
-function resetAuth(): () => void {
-  endAuthChain();
-  authState.intAuthReloadData = 0;
-  authState.chkReloads = 0;
-  return () => endAuthChain();
-}
 
 /** The older certification and deletion on the fields `tbCACarNum`, `tbCAPhoneNum1`, `tbCAPhoneNum2`. */
 export const firstGenAuth: Feature = {
   name: 'firstGenAuth',
   functions: firstAuthApi,
-  replies: {
-    AuthRequest: (r) => firstAuthApi.FuncAuthNumCheckResult(r),
-    Auth_Delete: (r) => firstAuthApi.FuncAuthDeleteResult(r),
-  },
   // Its buttons are never disabled: it adds nothing to the control set.
   controls: [],
   ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['AuthRequest', 'AuthRequestRegistCheck', 'Auth_Delete', 'Auth_Delete_OK', 'PhoneToCar_Action_End'] } : {}),
-  start: resetAuth,
+  // The deletion's failure step, for its failure value while another row is followed.
+  start: () => {
+    const leave = joinRows([DELETE_ROW]);
+    const hide = showViews({ intAuthReloadData: () => certLane.run?.count ?? 0 });
+    return () => {
+      leave();
+      hide();
+    };
+  },
 };
 
 /** The user-level query, which no screen or flow invokes. */
 export const myLevel: Feature = {
   name: 'myLevel',
   functions: myLevelApi,
+  start: () => showViews({ chkReloads: () => (levelLane.busy ? 1 : 0) }),
   ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['MyLevel'] } : {}),
 };

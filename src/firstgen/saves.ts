@@ -1,4 +1,4 @@
-// The first generation's five settings saves: each names itself to the shared completion poll,
+// The first generation's five settings saves: each is a row of the shared completion poll,
 // sends its value once through the generic channel and leaves the waiting to that poll. The
 // door code, taken from its four one-digit boxes, goes out first and only as four digits.
 
@@ -10,7 +10,7 @@ import { hostApi } from '../shell/host';
 import { DOOR_CODE_LENGTH_ALERT } from '../settings/doorCode';
 import { LOW_VOLT_MAX, LOW_VOLT_MIN } from '../settings/lowVolt';
 import { joinBoxes } from './boxes';
-import { beginWait, COMMAND_FAILURE, completionApi, failureStep, sendInWait, sendThenCheck } from './completion';
+import { COMMAND_FAILURE, failWith, follow, joinRows, replyTo, type WaitRow } from './completion';
 
 export const FIRST_LOW_VOLT_ALERT = '저전압 경보는 9.0V~13.0V 사이로만 설정이 가능합니다.\n설정값을 확인하여 주십시오';
 
@@ -33,25 +33,25 @@ function doorCodeOfBoxes(): boolean {
 }
 
 interface FirstSave {
-  mode: string;
+  row: WaitRow;
   keys: () => Keys;
   check?: () => boolean;
-  /** The save goes out before the poll's first check. */
-  sendFirst?: boolean;
 }
 
-function saver(s: FirstSave): () => void {
-  return () => {
-    if (s.check && !s.check()) return;
-    beginWait(s.mode);
-    if (s.sendFirst) {
-      sendThenCheck(s.mode, queryOf(s.keys()));
-      return;
-    }
-    completionApi.FuncCommentEndCheck('');
-    sendInWait(s.mode, queryOf(s.keys()));
-  };
+function save(s: FirstSave): void {
+  if (!s.check || s.check()) follow(s.row, queryOf(s.keys()));
 }
+
+const RUN_TIME_TEXTS = { progress: '유지시간을 변경중입니다', success: '유지시간이 변경되었습니다' };
+const RUN_TIME: WaitRow = { mode: 'Config1Save', ...RUN_TIME_TEXTS };
+const AFTER_RUN: WaitRow = { mode: 'Config5Save', ...RUN_TIME_TEXTS };
+const LOW_VOLT: WaitRow = { mode: 'Config3Save', progress: '저전압경보 전압을 변경중입니다', success: '저전압 설정이 변경되었습니다' };
+/** The car's refusal of the door code ends the wait without a status refresh. */
+const DOOR_CODE: WaitRow = {
+  mode: 'Config4Save', progress: '비상도어 비밀번호를 변경중입니다.', success: '비상도어 비밀번호가 변경되었습니다.',
+  failed: () => failWith(COMMAND_FAILURE, false), sendFirst: true,
+};
+const FUNCTIONS: WaitRow = { mode: 'FunctionSave', progress: '기능설정을 요청합니다', success: '기능 설정이 완료되었습니다' };
 
 /** A switch as its field holds it; a switch shown as a check box is sent as its tick. */
 function switchOf(id: string): string {
@@ -68,28 +68,26 @@ export const functionKeys = (): Keys => [
 const nothing = (_reply: string): void => {};
 
 export const firstSavesApi = {
-  FuncConfig1Save: saver({ mode: 'Config1Save', keys: () => [['RemoteStartKeep', fieldGet('CFTime')]] }),
-  FuncConfig5Save: saver({ mode: 'Config5Save', keys: () => [['RearEngineIng', fieldGet('CFIngTime')]] }),
-  FuncConfigLowVoltSave: saver({
-    mode: 'Config3Save', check: firstLowVoltInRange,
+  FuncConfig1Save: () => save({ row: RUN_TIME, keys: () => [['RemoteStartKeep', fieldGet('CFTime')]] }),
+  FuncConfig5Save: () => save({ row: AFTER_RUN, keys: () => [['RearEngineIng', fieldGet('CFIngTime')]] }),
+  FuncConfigLowVoltSave: () => save({
+    row: LOW_VOLT, check: firstLowVoltInRange,
     keys: () => [['LowVoltAlert', fieldGet('CFLowVolt1') + fieldGet('CFLowVolt2')]],
   }),
-  FuncConfigPassWordSave: saver({ mode: 'Config4Save', check: doorCodeOfBoxes, keys: () => [['PassWd', joinBoxes('pws')]], sendFirst: true }),
+  FuncConfigPassWordSave: () => save({ row: DOOR_CODE, check: doorCodeOfBoxes, keys: () => [['PassWd', joinBoxes('pws')]] }),
   FuncCarConfig1SaveResult: nothing,
   FuncCarConfig5SaveResult: nothing,
   FuncCarConfig3SaveResult: nothing,
   /**
-   * The car's refusal of the door code, as the save's reply or as a poll answer: the wait ends
+   * The car's refusal of the door code ("Config4Save_Error", as the save's reply): the wait ends
    * (no poll after it, so no success after the failure), the failure text for 3000 ms and the
    * controls back, without a status refresh.
    */
-  FuncCarConfig4SaveResult(reply: string): void {
-    if (reply === 'Config4Save_Error') failureStep(COMMAND_FAILURE, false);
-  },
+  FuncCarConfig4SaveResult: (reply: string) => replyTo(DOOR_CODE, reply),
 };
 
 export const functionSaveApi = {
-  FuncFunctionSave: saver({ mode: 'FunctionSave', keys: functionKeys }),
+  FuncFunctionSave: () => save({ row: FUNCTIONS, keys: functionKeys }),
   FuncFunctionSaveResult: nothing,
 };
 
@@ -97,7 +95,6 @@ export const functionSaveApi = {
 export const firstFunctionSave: Feature = {
   name: 'firstFunctionSave',
   functions: functionSaveApi,
-  replies: { FunctionSave: functionSaveApi.FuncFunctionSaveResult },
   ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['FunctionSave', 'PhoneToCar_Action_End'] } : {}),
 };
 
@@ -105,11 +102,7 @@ export const firstFunctionSave: Feature = {
 export const firstSettingsSaves: Feature = {
   name: 'firstSettingsSaves',
   functions: firstSavesApi,
-  replies: {
-    Config1Save: firstSavesApi.FuncCarConfig1SaveResult,
-    Config5Save: firstSavesApi.FuncCarConfig5SaveResult,
-    Config3Save: firstSavesApi.FuncCarConfig3SaveResult,
-    Config4Save: (r) => firstSavesApi.FuncCarConfig4SaveResult(r),
-  },
+  // The door code's failure step, for a failure value that comes while another row is followed.
+  start: () => joinRows([DOOR_CODE]),
   ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Config1Save', 'Config5Save', 'Config3Save', 'Config4Save', 'PhoneToCar_Action_End'] } : {}),
 };

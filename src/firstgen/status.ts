@@ -1,7 +1,7 @@
 // The first generation's status reads: at each showing of the main screen, until a reply has
 // been read, the status that the server holds (with the app-lock flag, which opens the lock
-// screen once); and the status button, which the completion poll follows in mode
-// `Car_Status_All`, reloading the record at each open answer.
+// screen once); and the status button, a row of the completion poll (mode `Car_Status_All`)
+// that reloads the record at each answer and, silently, at the limit.
 
 import { byId } from '../platform/dom';
 import { docLocation } from '../platform/location';
@@ -14,7 +14,7 @@ import { isRegistered, syncMyNumber } from '../shell/state';
 import { profile } from '../shell/profile';
 import { mainScreenApi } from '../vehicle/mainScreen';
 import { statusApi, STATUS_TEXT } from '../vehicle/status';
-import { beginWait, completionApi, sendInWait } from './completion';
+import { COMMAND_SUCCESS, follow, type WaitRow } from './completion';
 
 /** The lock screen that a start-up record with the app-lock flag opens. */
 export const LOCK_SCREEN = 'index.html#pageAppLock';
@@ -49,6 +49,22 @@ function showRecord(reply: string): void {
   fillStatusPopup(reply);
 }
 
+const reload = () => channelApi.FuncGetHtml('Car_Status_All_reload', '');
+
+// The starter shows its own text; the record of a reload sets the engine picture again.
+const STATUS_ROW: WaitRow = {
+  mode: 'Car_Status_All',
+  success: COMMAND_SUCCESS,
+  done: () => mainScreenApi.FuncMainEngineSet1('0'),
+  // The record it brings is shown whenever it comes.
+  record: showRecord,
+  answered: reload,
+  atLimit: () => {
+    feedbackApi.FuncMsgLoading('', 'hide');
+    reload();
+  },
+};
+
 export const firstStatusApi = {
   FuncMainStatusAllCheck(): void {
     channelApi.FuncGetHtml('First_Loading_Status_All', codeQuery());
@@ -68,10 +84,7 @@ export const firstStatusApi = {
   FuncStatusPopupOpen(): void {
     hostApi.FuncVibe();
     feedbackApi.FuncMsgLoading(STATUS_TEXT, 'show');
-    beginWait('Car_Status_All');
-    completionApi.FuncCommentEndCheck('');
-    // The record it brings is shown whenever it comes.
-    sendInWait('Car_Status_All', '', { replyAfterEnd: true });
+    follow(STATUS_ROW);
   },
   /** The status popup of the document with text buttons. */
   FuncStatusPopupShow(): void {
@@ -86,7 +99,6 @@ export const firstStatusApi = {
 
 export const statusReplies: Record<string, (reply: string) => void> = {
   First_Loading_Status_All: (r) => firstStatusApi.FuncMainStatusAllCheckResult(r),
-  Car_Status_All: showRecord,
   Car_Status_All_reload: showRecord,
 };
 

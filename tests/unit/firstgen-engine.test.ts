@@ -124,6 +124,33 @@ describe('the two buttons of index_default', () => {
   });
 });
 
+describe('a request whose answer the engine flow does not wait for, not answered in time', () => {
+  // The request time limit of the builds: 15 s.
+  it.each([
+    {
+      what: 'index_default "Engine Start": the progress steps go on, "ING2" after "ING2", to the car\'s "END_OK"', doc: 'index_default' as const,
+      prep: () => {}, button: 'btnEngineStart', held: 'Car_Engine_Start', poll: 'Car_Engine_Start_Process', answers: [...Array(16).fill('ING2'), 'END_OK'], text: T.started,
+    },
+    {
+      what: 'index_20140222 engine stop: its checks go on to the car\'s "ok"', doc: 'index_20140222' as const,
+      prep: (t: Env) => t.w.FuncMainEngineSet1('2'), button: 'btnEngine', held: 'Car_Engine_Stop', poll: 'Car_Engine_Stop_Check', answers: [...Array(16).fill(''), 'ok'], text: T.stopped,
+    },
+  ])('$what', async ({ doc, prep, button, held, poll, answers, text }) => {
+    const t = await ready(doc);
+    prep(t);
+    t.server.always(held, { hold: true }).queue(poll, ...answers);
+    t.tap(button);
+    await t.advance(15000);
+    expect(t.alerts).toEqual([]);
+    expect(t.disabled('btnDoorLock')).toBe(true);
+    await t.advance(2000);
+    expect(t.server.of(poll)).toHaveLength(17);
+    expect(t.overlay()).toBe(text);
+    expect(t.alerts).toEqual([]);
+    expect(t.disabled('btnDoorLock')).toBe(false);
+  });
+});
+
 describe('the engine picture of index_20140222', () => {
   it('start: the starting picture at the tap, any answer accepts, "ING2" and open answers ask again 1000 ms later, "ok" runs it', async () => {
     const t = await ready('index_20140222');

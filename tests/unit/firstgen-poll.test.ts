@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setup, teardown, type Env } from './harness';
-import { fg } from '../../src/firstgen/chain';
 
 afterEach(teardown);
 
@@ -60,8 +59,8 @@ describe('the completion poll', () => {
     expect(t.overlay()).toBe(OK_TEXT);
     expect(t.disabled('btnDoorLock')).toBe(false);
     expect([t.pic('imgDoorLock'), t.pic('imgDoorUnLock')]).toEqual([M('center_btn_left_on.png'), M('center_btn_right_off.png')]);
-    expect(fg.strNowActionMode).toBe('');
-    expect(fg.timerCommentEndCheckCnt).toBe(0);
+    expect(t.w.strNowActionMode).toBe('');
+    expect(t.w.timerCommentEndCheckCnt).toBe(0);
     await t.advance(999);
     expect(t.server.of('Now_Action_Car_Status_Reload')).toEqual([]);
     await t.advance(1);
@@ -123,7 +122,7 @@ describe('the completion poll', () => {
     await t.advance(10000);
     expect(t.server.of(POLL)).toHaveLength(2);
     expect(t.alerts).toEqual([]);
-    expect(fg.timerCommentEndCheckCnt).toBe(0);
+    expect(t.w.timerCommentEndCheckCnt).toBe(0);
   });
 
   it('a failure value in the command\'s own reply ends the wait: its scheduled poll never goes out', async () => {
@@ -148,7 +147,7 @@ describe('the completion poll', () => {
     expect(t.alerts).toEqual([NO_ANSWER]);
     expect(t.disabled('btnDoorLock')).toBe(false);
     expect(t.overlay()).toBe('문잠김 명령을 전송중입니다');
-    expect(fg.strNowActionMode).toBe('');
+    expect(t.w.strNowActionMode).toBe('');
     await t.advance(2999);
     expect(t.overlay()).not.toBeNull();
     await t.advance(1);
@@ -174,7 +173,7 @@ describe('the completion poll', () => {
     expect(t.alerts).toEqual(alerts);
     expect(t.overlay()).toBeNull();
     expect(t.disabled('btnDoorLock')).toBe(false);
-    expect([fg.strNowActionMode, fg.timerCommentEndCheckCnt]).toEqual(['', 0]);
+    expect([t.w.strNowActionMode, t.w.timerCommentEndCheckCnt]).toEqual(['', 0]);
     await t.advance(10000);
     expect(t.server.of(POLL)).toHaveLength(2);
   });
@@ -208,7 +207,7 @@ describe('the completion poll', () => {
     expect(t.pic('imgDoorLock')).toBe(M('center_btn_left.png'));
     await t.advance(1000);
     expect(t.server.of(POLL)).toHaveLength(2);
-    expect(fg.timerCommentEndCheckCnt).toBe(2);
+    expect(t.w.timerCommentEndCheckCnt).toBe(2);
   });
 });
 
@@ -221,7 +220,7 @@ describe('the siren toggle of index_default', () => {
     t.tap('btnPanicOff');
     expect(modes(t)).toEqual(['Car_Panic_On']);
     expect(blocks()).toEqual([true, false]);
-    expect(fg.CarPanicMode).toBe('On');
+    expect(t.w.CarPanicMode).toBe('On');
     expect(t.overlay()).toBe('비상사이렌 명령을 전송중입니다');
     await t.advance(1000);
     expect(t.server.of(POLL)[0].at - t0).toBe(1000);
@@ -232,7 +231,7 @@ describe('the siren toggle of index_default', () => {
     t.tap('btnPanicOn');
     expect(modes(t)).toEqual(['Car_Panic_Off']);
     expect(blocks()).toEqual([false, true]);
-    expect(fg.CarPanicMode).toBe('Off');
+    expect(t.w.CarPanicMode).toBe('Off');
     expect(t.overlay()).toBe('비상사이렌 중지 중 입니다');
   });
 
@@ -292,7 +291,7 @@ describe('one refusal, one alert: a refused command ends its flow at once, in ev
     await t.advance(30000);
     expect(t.alerts).toEqual([NOT_REGISTERED]);
     expect(modes(t)).toEqual(row.engine ? [REFRESH] : []);
-    expect([fg.strNowActionMode, fg.timerCommentEndCheckCnt]).toEqual(['', 0]);
+    expect([t.w.strNowActionMode, t.w.timerCommentEndCheckCnt]).toEqual(['', 0]);
   });
 
   it.each(ROWS)('$doc, $what: an "error" answer to the command, the channel\'s one alert, the controls back, no poll', async (row) => {
@@ -318,5 +317,96 @@ describe('one refusal, one alert: a refused command ends its flow at once, in ev
     await t.advance(30000);
     expect(t.alerts).toEqual([]);
     expect(t.server.of(POLL)).toEqual([]);
+  });
+});
+
+describe('a failure value of another row than the one followed', () => {
+  const DELETE_FAILED = '인증 폐기가 실패하였습니다<br>차량 인증모드인지 확인하세요';
+  const REFRESH = 'New_Car_Status_Get_Reload';
+  type Doc = 'index_20140222' | 'index_back' | 'new_index';
+  it.each<{ doc: Doc; tap: string; value: string; text: string; refresh: boolean }>([
+    // The document's own failure step of the row that the value names.
+    { doc: 'index_20140222', tap: 'btnDoorLock', value: 'Config4Save_Error', text: FAIL_TEXT, refresh: false },
+    { doc: 'index_20140222', tap: 'btnDoorLock', value: 'Auth_Delete_Error', text: DELETE_FAILED, refresh: true },
+    { doc: 'index_20140222', tap: 'btnCFTimeSave', value: 'Car_Door_UnLock_Error', text: FAIL_TEXT, refresh: true },
+    // A document without that row: the commands' failure step.
+    { doc: 'index_back', tap: 'btnFunctionSave', value: 'Config4Save_Error', text: FAIL_TEXT, refresh: true },
+    { doc: 'new_index', tap: 'btnDoorLock', value: 'Auth_Delete_Error', text: FAIL_TEXT, refresh: true },
+  ])('$doc, $tap answered "$value": that row\'s failure step ends the wait (refresh: $refresh)', async ({ doc, tap, value, text, refresh }) => {
+    const t = await ready(doc);
+    t.server.queue(POLL, value);
+    t.tap(tap);
+    await t.advance(1000);
+    expect(t.overlay()).toBe(text);
+    expect(t.disabled('btnDoorLock')).toBe(false);
+    expect(t.w.strNowActionMode).toBe('');
+    await t.advance(2000);
+    expect(t.server.of(REFRESH)).toHaveLength(refresh ? 1 : 0);
+    await t.advance(10000);
+    expect(t.server.of(POLL)).toHaveLength(1);
+    expect(t.alerts).toEqual([]);
+  });
+});
+
+describe('the flows\' globals on window and their named steps', () => {
+  it('show the wait that runs, read-only, and read idle once it has ended', async () => {
+    const t = await ready('index_default');
+    const w = window as unknown as Record<string, unknown>;
+    const shown = () => [w.strNowActionMode, w.timerCommentEndCheckCnt, w.timerCommentEndCheckMode, w.timerAutoEndCnt, w.CarPanicMode];
+    expect(shown()).toEqual(['', 0, '', 1, 'Off']);
+    t.server.queue(POLL, '', '', 'END_OK');
+    t.tap('btnPanicOff');
+    expect(shown()).toEqual(['Car_Panic_On', 1, '', 1, 'On']);
+    await t.advance(2000);
+    expect(shown()).toEqual(['Car_Panic_On', 3, '', 1, 'On']);
+    expect(() => { w.strNowActionMode = 'Car_Trunk'; }).toThrow(TypeError);
+    expect(() => { w.timerCommentEndCheckCnt = 0; }).toThrow(TypeError);
+    expect(shown()).toEqual(['Car_Panic_On', 3, '', 1, 'On']);
+    await t.advance(1000);
+    expect(t.overlay()).toBe(OK_TEXT);
+    expect(shown()).toEqual(['', 0, '', 1, 'On']);
+  });
+
+  it('leave window with a document that does not run them', async () => {
+    await ready('index_default');
+    expect(['strNowActionMode', 'CarPanicMode', 'intAuthReloadData', 'chkReloads'].filter((n) => n in window)).toHaveLength(4);
+    teardown();
+    setup('index');
+    expect(['strNowActionMode', 'timerCommentEndCheckCnt', 'CarPanicMode', 'intAuthReloadData', 'chkReloads', 'EngineStartProcessCnt'].filter((n) => n in window)).toEqual([]);
+  });
+
+  it('a check by its name while a poll is scheduled takes that poll\'s place: still one poll at a time', async () => {
+    const t = await ready();
+    const t0 = Date.now();
+    t.tap('btnDoorLock');
+    await t.advance(500);
+    t.w.FuncCommentEndCheck('');
+    expect(t.w.timerCommentEndCheckCnt).toBe(2);
+    await t.advance(2500);
+    expect(t.server.of(POLL).map((r) => r.at - t0)).toEqual([1500, 2500]);
+  });
+
+  it.each<{ doc: 'index_20140222' | 'index_default'; step: string; args?: string[] }>([
+    { doc: 'index_20140222', step: 'FuncCommentEndCheck', args: [''] },
+    { doc: 'index_20140222', step: 'FuncPhoneToCar_Action_End', args: ['END_OK'] },
+    { doc: 'index_20140222', step: 'FuncEngineStartingProcessCheck' },
+    { doc: 'index_20140222', step: 'FuncEngineStopEndCheck' },
+    { doc: 'index_20140222', step: 'FuncEngineStopEndCheckResult', args: ['ok'] },
+    { doc: 'index_20140222', step: 'FuncAuthCheckTimer' },
+    { doc: 'index_20140222', step: 'FuncCarDoorLock', args: ['Car_Door_Lock_Error'] },
+    { doc: 'index_default', step: 'FuncEngineStartProcess' },
+  ])('$step by its name acts only on its own flow: nothing while none runs, nothing to another one', async ({ doc, step, args = [] }) => {
+    const t = await ready(doc);
+    t.w[step](...args);
+    await t.advance(30000);
+    expect([t.server.requests, t.alerts, t.overlay()]).toEqual([[], [], null]);
+    // During another command's wait it leaves that wait alone.
+    t.server.queue('Car_Trunk', 'ok').queue(POLL, '', 'END_OK');
+    t.tap('btnTrunk');
+    const isWaitStep = step === 'FuncCommentEndCheck' || step === 'FuncPhoneToCar_Action_End';
+    if (!isWaitStep) t.w[step](...args);
+    await t.advance(2000);
+    expect(modes(t)).toEqual(['Car_Trunk', POLL, POLL]);
+    expect(t.overlay()).toBe(OK_TEXT);
   });
 });

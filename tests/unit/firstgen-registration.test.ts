@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { answers, setup, teardown, type Env } from './harness';
-import { authState } from '../../src/firstgen/registration';
 
 afterEach(teardown);
 
@@ -46,7 +45,7 @@ describe('the first certification flow', () => {
     expect(checks[0].url).toBe(`${BASE}?mode=${CHECK}&CarNum=${CAR}&PhoneNum1=${MAIN}`);
     expect(t.overlay()).toBe('인증이 완료되었습니다');
     expect(t.disabled('ActBtnpageConfig')).toBe(false);
-    expect(authState.intAuthReloadData).toBe(0);
+    expect(t.w.intAuthReloadData).toBe(0);
     expect(t.field('tbPhoneNum')).toBe(MAIN);
     // No code comes with the reply: the host keeps the registration with an empty one.
     expect(t.hostCalls.filter((c) => c.op === 'FuncAuthOkSaveNum').map((c) => c.args)).toEqual([[CAR, MAIN, SECOND, '', '', '']]);
@@ -71,7 +70,7 @@ describe('the first certification flow', () => {
     expect(t.alerts).toEqual([NO_ANSWER]);
     expect(seen).toEqual([null, true]);
     expect(t.disabled('ActBtnpageConfig')).toBe(false);
-    expect(authState.intAuthReloadData).toBe(0);
+    expect(t.w.intAuthReloadData).toBe(0);
     await t.advance(10000);
     expect(t.server.of(CHECK)).toHaveLength(11);
     expect(t.ops()).not.toContain('FuncAuthOkSaveNum');
@@ -144,7 +143,7 @@ describe('the first certification flow', () => {
     await t.advance(7999);
     expect(t.overlay()).toBe('인증을 요청합니다');
     expect(t.ops()).toEqual([]);
-    expect(authState.intAuthReloadData).toBe(0);
+    expect(t.w.intAuthReloadData).toBe(0);
     await t.advance(1);
     expect(t.server.of(CHECK)).toHaveLength(3);
   });

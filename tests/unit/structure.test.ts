@@ -81,15 +81,6 @@ function cycles(graph: ReadonlyMap<string, readonly string[]>): string[] {
   return found.sort();
 }
 
-/**
- * Known cycles, each to go with the work that removes it. The first generation's completion
- * poll keeps one table of every mode it follows, the engine stop's effect (`engineStopped`)
- * among them, and the engine flows join the poll (`beginWait`): once each command, stop and
- * save hands in its own row with its own success and failure functions, in place of that
- * table and of the handler looked up by name (`handlerOf`), this cycle and its entry here go.
- */
-const KNOWN_CYCLES = ['firstgen/completion.ts <-> firstgen/engine.ts'];
-
 describe('layers', () => {
   const graph = importGraph();
 
@@ -101,9 +92,9 @@ describe('layers', () => {
     expect(back).toEqual([]);
   });
 
-  it('no import runs in a cycle, type imports included, but the known ones', () => {
+  it('no import runs in a cycle, type imports included', () => {
     expect([...graph.values()].flat().filter((t) => !graph.has(t))).toEqual([]);
-    expect(cycles(graph)).toEqual(KNOWN_CYCLES);
+    expect(cycles(graph)).toEqual([]);
   });
 
   it('a cycle of any length is found, a file that imports itself too, and a file that only reaches one is not in it', () => {
