@@ -103,6 +103,47 @@ describe('layers', () => {
   });
 });
 
+/** A feature's own folder (vehicle, registration, settings, first generation, multi-document loader). */
+const isFeature = (file: string) => layer(file) === 2;
+
+/**
+ * Writes to what a feature module exports, from any module: an imported binding of a feature
+ * that is assigned to, counted up or down, or assigned into; an exported object that its own
+ * module writes into; and every `export let` of a feature.
+ */
+function featureStateWrites(): string[] {
+  const out: string[] = [];
+  for (const f of files(SRC)) {
+    const text = readFileSync(f, 'utf8');
+    const rel = relative(SRC, f);
+    if (isFeature(f)) for (const m of text.matchAll(/^export\s+let\s+(\w+)/gm)) out.push(`${rel}: export let ${m[1]}`);
+    // An exported object of a feature that its own module writes into.
+    if (isFeature(f)) {
+      for (const m of text.matchAll(/^export\s+const\s+(\w+)\b[^=\n]*=/gm)) {
+        const own = new RegExp(`\\b${m[1]}\\.[\\w$]+\\s*(?:[-+*/]?=(?!=)|\\+\\+|--)`).exec(text);
+        if (own) out.push(`${rel}: ${own[0].trim()}`);
+      }
+    }
+    for (const m of text.matchAll(/^import\s+(?:type\s+)?\{([^}]*)\}\s+from\s+['"](\.[^'"]+)['"]/gm)) {
+      if (!isFeature(target(f, m[2]))) continue;
+      for (const part of m[1].split(',')) {
+        const local = part.trim().replace(/^type\s+/, '').split(/\s+as\s+/).pop()?.trim();
+        if (!local) continue;
+        const write = new RegExp(`\\b${local}(?:\\.[\\w$]+|\\[[^\\]]+\\])+\\s*(?:[-+*/]?=(?!=)|\\+\\+|--)|Object\\.assign\\(\\s*${local}\\b`);
+        const hit = write.exec(text);
+        if (hit) out.push(`${rel}: ${hit[0].trim()}`);
+      }
+    }
+  }
+  return out;
+}
+
+describe('state', () => {
+  it('no module writes into what a feature exports: each flow keeps its state in its run', () => {
+    expect(featureStateWrites()).toEqual([]);
+  });
+});
+
 describe.each(Object.values(PROFILES))('document $name', (p) => {
   const m = mergeFeatures(p.features, p);
   const html = document.body;
