@@ -4,11 +4,7 @@
 // view of its lane (`exposeLanes` in ./flow).
 
 import { SERVER_URL } from './buildConfig';
-import type { TimerId } from '../platform/timers';
 import type { Fn } from './types';
-
-type Interval = TimerId | '';
-
 
 /** `statusLimit`: the count limit of the polls on the shared lane, which the document's poll form gives. */
 export function freshGlobals(statusLimit = 30) {
@@ -18,8 +14,6 @@ export function freshGlobals(statusLimit = 30) {
     strFirstLoadingCheck: false,
     strMegEndOk: false,
     intTimeStatusMax: statusLimit,
-    timeStatusMsgEnd: '' as Interval,
-    intMsgEndCount: 0,
     intMsgEndCountMax: 2,
     intTimeEngine1Max: 30,
     intTimeEngine2Max: 90,

@@ -4,7 +4,7 @@
 import { postText } from '../platform/http';
 import { overlayCurrent, overlayHideIf } from '../platform/overlay';
 import { showAlert } from '../platform/dialogs';
-import { after, cancel, every } from '../platform/timers';
+import { after } from '../platform/timers';
 import { helpApi } from '../shell/help';
 import { G } from '../shell/globals';
 import { profile } from '../shell/profile';
@@ -14,7 +14,7 @@ import { hostApi } from '../shell/host';
 import { tbPhoneNum } from '../shell/state';
 import { statusLane } from '../shell/commandPoll';
 import { endNetwork, endNoAnswer, pollForm } from '../shell/endings';
-import { post, tick, type Rule, type Run, type Step } from '../shell/flow';
+import { Lane, post, tick, type Rule, type Run, type Step } from '../shell/flow';
 import { engineLane } from './lanes';
 import { showCarStatusRecord, showStoredStatusRecord } from './mainScreen';
 
@@ -86,9 +86,13 @@ function statusPoll(onRecord: (run: Run, reply: string) => void): Step {
   };
 }
 
+// The synchronisation's last stage, after its record: the completion message once the host has
+// ended its loading page. A run of its own, as the shared lane is free again by then.
+const syncMessageLane = new Lane({ timer: 'timeStatusMsgEnd', counter: 'intMsgEndCount' });
+
 const syncPoll = statusPoll((run, reply) => {
   run.end();
-  G.timeStatusMsgEnd = every(1000, () => statusApi.FuncCarStatusGetHtmlReloadMsgHide1());
+  syncMessageLane.restart('syncMessage', undefined).every(1000, () => statusApi.FuncCarStatusGetHtmlReloadMsgHide1());
   if (!engineRuns()) {
     showFor(SYNC_TEXT, 30000);
     feedbackApi.FuncObjectDisabled(false);
@@ -125,12 +129,12 @@ export const statusApi = {
     if (run) tick(run, syncPoll, G.intTimeStatusMax, (r) => syncEnd(r, '2'));
   },
   FuncCarStatusGetHtmlReloadMsgHide1(): void {
-    if (!G.strMegEndOk) return;
-    const n = G.intMsgEndCount;
-    G.intMsgEndCount += 1;
+    const run = syncMessageLane.run;
+    if (!run || !G.strMegEndOk) return;
+    const n = run.count;
+    run.count += 1;
     if (n < G.intMsgEndCountMax) return;
-    cancel(G.timeStatusMsgEnd);
-    G.timeStatusMsgEnd = '';
+    run.end();
     // A flow that runs meanwhile keeps its overlay and its hold on the controls.
     if (!statusLane.busy && !engineLane.busy) {
       showFor(SYNC_DONE_TEXT, 2000);
