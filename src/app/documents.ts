@@ -46,7 +46,7 @@ function beforeHelp(): string[] {
 function current(name: string, over: Partial<Profile> = {}): Profile {
   return {
     name, script: 'app.action1.php', generation: 'current', flatImages: false, help: 'eleven', nav: 'delayed', chrome: 'pictures',
-    fields: STATE_FIELDS, startupUnknownPhone: false, polls: CURRENT_POLLS, refusal: 'move', outDir: '', features: [...base(), currentMainFeature, settingsFeature()], screens: elevenHelp(),
+    fields: STATE_FIELDS, startupUnknownPhone: false, polls: CURRENT_POLLS, refusal: 'move', unknownCarAnswer: true, secondNeedsEmptyMain: true, outDir: '', features: [...base(), currentMainFeature, settingsFeature()], screens: elevenHelp(),
     ...over,
   };
 }
@@ -63,7 +63,7 @@ interface Older { registration?: Feature; appLock?: Feature; settings?: Settings
 function first(name: string, own: readonly Feature[], over: Partial<Profile> = {}, older: Older = {}): Profile {
   const shared = [shellFeature, vehicleFeature, carStatusFeature, older.registration ?? registrationFeature, older.appLock ?? appLockFeature];
   return current(name, {
-    script: 'app.action.php', generation: 'first', help: 'placeholder', fields: FIRST_FIELDS, polls: FIRST_POLLS, screens: singleHelp(),
+    script: 'app.action.php', generation: 'first', help: 'placeholder', fields: FIRST_FIELDS, polls: FIRST_POLLS, unknownCarAnswer: false, secondNeedsEmptyMain: false, screens: singleHelp(),
     features: [...shared, (older.settingsFeature ?? settingsFeature)({ autoDoorLabel: EARLIER_AUTO_DOOR_LABEL, ...older.settings }), ...own], ...over,
   });
 }
@@ -78,7 +78,7 @@ interface OneScreenProfile extends Profile { nav: 'host' }
 function multi(name: string, screen: string, onLoad: LoadHandler, own: readonly Feature[], over: Partial<Profile> = {}): OneScreenProfile {
   return {
     name, script: 'app.action.php', generation: 'first', flatImages: false, help: 'none', chrome: 'pictures',
-    fields: FIRST_FIELDS, startupUnknownPhone: false, polls: FIRST_POLLS, refusal: 'inPlace',
+    fields: FIRST_FIELDS, startupUnknownPhone: false, polls: FIRST_POLLS, refusal: 'inPlace', unknownCarAnswer: false, secondNeedsEmptyMain: false,
     outDir: 'multi', features: [loaderFeature(onLoad), ...own], screens: [screen],
     title: 'test', box: 'modal', ...over, nav: 'host',
   };

@@ -77,7 +77,7 @@ const FIRST_REQUEST_RULES = REQUEST_RULES.filter((r) => r.outcome !== 'unknownCa
 const request: Step = {
   mode: 'AuthRequest',
   keys: () => withSecond(authFields()),
-  get rules() { return profile().generation === 'first' ? FIRST_REQUEST_RULES : REQUEST_RULES; },
+  get rules() { return profile().unknownCarAnswer ? REQUEST_RULES : FIRST_REQUEST_RULES; },
   on: {
     refused: (run, reply) => refused(run, reply.replace('error=', '')),
     unknownCar: (run) => refused(run, CERT_TEXTS.unknownCar),

@@ -49,7 +49,7 @@ export const secondPhoneApi = {
     if (!elevenLong(f.car)) { showAlert(INPUT_ALERT); return; }
     // The first generation's script does not test the main-number field: a number in it goes
     // as PhoneNum and to the host.
-    if (f.main !== '' && profile().generation !== 'first') { showAlert(MAIN_NOT_EMPTY); return; }
+    if (f.main !== '' && profile().secondNeedsEmptyMain) { showAlert(MAIN_NOT_EMPTY); return; }
     if (!elevenLong(f.second)) { showAlert(INPUT_ALERT); return; }
     ModeRequest('Auth_Save_OK', [['PhoneNum', f.main], ['CarNum', f.car], ['PhoneNum2', f.second]], (reply) => {
       const items = reply.split('|');

@@ -59,6 +59,14 @@ export interface Profile {
   /** How its polls end. */
   polls: PollForm;
   /**
+   * The certification request's answer "check_no_connect" names a car unit that the server does
+   * not know (refused with its alert); the first generation's script knows no such answer, and
+   * it starts the poll like any other.
+   */
+  unknownCarAnswer: boolean;
+  /** The second phone's registration refuses a main number in its field (the first generation's sends it on). */
+  secondNeedsEmptyMain: boolean;
+  /**
    * What the request guard does with a request of an unregistered phone besides its alert: moves
    * to `pageNoneRegist` with the controls in their "nomember" state, or nothing (the documents of
    * one screen each, which have no such screen).
