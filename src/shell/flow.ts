@@ -197,6 +197,6 @@ export function send<D>(run: Run<D>, mode: string, query: string, onReply: (repl
   channelApi.FuncGetHtml(mode, query, {
     live: () => run.live(stage),
     onReply,
-    lost: lost && ((why) => lost(why)),
+    lost,
   });
 }
