@@ -41,7 +41,7 @@ export const withoutRouter = (): void => {};
 
 /**
  * Starts the document once its markup is parsed: the script stands before the markup (next to the
- * style sheet, which makes the document lighter), so the screens are there when it starts.
+ * style sheet, which makes the document lighter), so it starts only when the screens are there.
  */
 export function bootParsed(make: () => Profile, onShow?: (id: string) => void): void {
   const go = () => boot(make(), onShow);

@@ -2,13 +2,13 @@
 // screen paints without waiting for the client to start. The build hands in the style sheet and
 // the script, which then stand inside the document: it runs opened from a file as it does over
 // HTTP. The script stands first in the body, beside the style sheet and before the markup that
-// repeats its names (the document compresses better so), and starts the client once the markup
-// is parsed.
+// repeats its names (the document compresses better so); as a module script it runs once the
+// markup is parsed.
 
 import type { Profile } from '../shell/types';
 import { composeBody } from './compose';
 
-/** The style sheet and the bundled classic script, put into the document as they are. */
+/** The style sheet and the bundled script, put into the document as they are. */
 export interface InlineAssets { css: string; js: string }
 
 // Text inside <style> and <script> must not close the element early.
@@ -18,7 +18,8 @@ const inlineJs = (js: string) => js.replace(/<\/(script)/gi, '<\\/$1').replace(/
 export function composeDocument(p: Profile, assets?: InlineAssets): string {
   const up = p.outDir ? '../' : './';
   const style = assets ? `<style>${inlineCss(assets.css)}</style>` : `<link rel="stylesheet" href="${up}style.css">`;
-  const script = assets ? `<script>${inlineJs(assets.js)}</script>` : `<script type="module" src="${up}app.ts"></script>`;
+  // A module script runs once the markup is parsed, so standing first it holds up no paint.
+  const script = assets ? `<script type="module">${inlineJs(assets.js)}</script>` : `<script type="module" src="${up}app.ts"></script>`;
   return `<!doctype html>
 <html lang="ko">
 <head>

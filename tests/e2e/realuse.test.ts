@@ -269,7 +269,9 @@ describe('the built documents', () => {
     // The engine picture, whose name is the engine's state, where the document has one.
     if (p.chrome === 'pictures') expect(html).toContain(`id="imgEngine" src="${img('main/center_btn_engine0.png', p)}"`);
     expect(html).toContain(`src="${img('common/loader.gif', p)}"`);
-    expect(html).not.toMatch(/assets\/|type="module"|<link rel="stylesheet"/);
+    // One script, inside the document: nothing it needs is fetched from elsewhere.
+    expect(html).not.toMatch(/assets\/|<script[^>]*\ssrc=|<link rel="stylesheet"/);
+    expect(html.match(/<script\b/g)).toHaveLength(1);
   });
 
   it.each(docs.map((p) => [documentPath(p), p] as const))('%s runs opened from file://: no page error, no failed load, its names on window', async (path, p) => {
