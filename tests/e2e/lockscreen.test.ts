@@ -78,37 +78,32 @@ async function enterPin(page: Page, pin: string): Promise<void> {
   await tap(page, '#btnPassWordSave');
 }
 
-describe('a document opened at #pageAppLock', () => {
-  it.each(LOCKED)('%s over HTTP: the lock screen with nothing sent; the PIN leads to the main screen and its synchronisation', async (doc, syncMode) => {
-    const { page, errors } = await openAt(`${simUrl()}/${doc}#pageAppLock`);
-    await page.waitForTimeout(2500);
-    expect(await onView(page)).toBe('pageAppLock');
-    expect(await modes()).toEqual([]);
-    if (doc === 'index.html') await page.screenshot({ path: `${SHOTS}/lock-opened.png` });
-    await enterPin(page, '1111');
-    await expect.poll(modes).toEqual(['AppPassWordCheck']);
-    await page.waitForTimeout(800);
-    expect(await onView(page)).toBe('pageAppLock');
-    await enterPin(page, PIN);
-    await expect.poll(modes, { timeout: 4000 }).toContain(syncMode);
-    if (syncMode === 'New_Car_Status_Get') {
-      expect(await onView(page)).toBe('index');
-    } else {
-      // The first generation's start-up read carries the lock flag, which opens the lock screen of index.
-      await page.waitForURL(/\/index\.html#pageAppLock$/, { timeout: 4000 });
-    }
-    expect(errors).toEqual([]);
-    await page.close();
-  });
+const opened = (doc: string, via: 'HTTP' | 'file://') =>
+  (via === 'HTTP' ? `${simUrl()}/${doc}` : pathToFileURL(join(DIST, doc)).href) + '#pageAppLock';
 
-  it.each(LOCKED)('%s from file://: opens on the lock screen and sends nothing', async (doc) => {
-    const { page, errors } = await openAt(pathToFileURL(join(DIST, doc)).href + '#pageAppLock');
-    await page.waitForTimeout(2000);
-    expect(await onView(page)).toBe('pageAppLock');
-    expect(await modes()).toEqual([]);
-    expect(errors).toEqual([]);
-    await page.close();
-  });
+describe('a document opened at #pageAppLock', () => {
+  it.each(LOCKED.flatMap(([doc, sync]) => (['HTTP', 'file://'] as const).map((via) => [doc, via, sync] as const)))(
+    '%s over %s: the lock screen with nothing sent; the PIN leads to the main screen and its synchronisation', async (doc, via, syncMode) => {
+      const { page, errors } = await openAt(opened(doc, via));
+      await page.waitForTimeout(2500);
+      expect(await onView(page)).toBe('pageAppLock');
+      expect(await modes()).toEqual([]);
+      if (doc === 'index.html' && via === 'HTTP') await page.screenshot({ path: `${SHOTS}/lock-opened.png` });
+      await enterPin(page, '1111');
+      await expect.poll(modes).toEqual(['AppPassWordCheck']);
+      await page.waitForTimeout(800);
+      expect(await onView(page)).toBe('pageAppLock');
+      await enterPin(page, PIN);
+      await expect.poll(modes, { timeout: 4000 }).toContain(syncMode);
+      if (syncMode === 'New_Car_Status_Get') {
+        expect(await onView(page)).toBe('index');
+      } else {
+        // The first generation's start-up read carries the lock flag, which opens the lock screen of index.
+        await page.waitForURL(/\/index\.html#pageAppLock$/, { timeout: 4000 });
+      }
+      expect(errors).toEqual([]);
+      await page.close();
+    });
 
   it('a move started just before the host puts the lock screen up does nothing once it falls due', async () => {
     const { page } = await openAt(`${simUrl()}/index.html`);
