@@ -107,8 +107,11 @@ describe('index_default: the older settings layouts', () => {
     await control('timing', { pollsUntilDone: 1 });
     await control('car', { settings: { functions: ['0', '1', '1', '0', '0'] } });
     const { page, errors } = await openReady();
+    // The boxes' values start at "1": the record must have come before they are read.
+    const record = page.waitForResponse((r) => r.url().includes('mode=Car_Function_Get'));
     await tap(page, '#ActBtnpageFunction');
     expect(await shown(page)).toBe('pageFunction');
+    await (await record).finished();
     // The record goes into the boxes' values; the ticks stay as the screen shows them.
     await expect.poll(() => page.inputValue('#cbFLowVolt')).toBe('1');
     expect(await page.inputValue('#cbFSystemOff')).toBe('0');
