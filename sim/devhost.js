@@ -256,7 +256,6 @@
     }, 1500);
   }
 
-  // On the window, so that it runs after the client, which starts at the same event on the document.
-  if (document.readyState === 'loading') window.addEventListener('DOMContentLoaded', start);
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
   else start();
 })();

@@ -26,11 +26,10 @@ export function boot(p: Profile, onShow: (id: string) => void = onPageShow): voi
   setMerged(m);
   resetGlobals(p.polls.statusLimit);
   overlayReset();
-  // The flows' messages show in the document's box: the overlay, or the modal box of the
-  // documents of one screen each.
+  // The documents of one screen each show the flows' messages in their modal box.
   if (p.box === 'modal') overlayInto(MODAL_BOX, MODAL_TEXT);
-  else overlayInto('msgOverlay', 'msgOverlayText');
-  exposeLanes(exposeDocument(window, m.functions));
+  exposeDocument(window, m.functions);
+  disposers.push(exposeLanes());
   for (const start of m.starts) disposers.push(start());
   const fns = m.functions;
   disposers.push(initPages({ first: p.screens[0] ?? 'index', onShow, actions: (name) => (own(fns, name) ? fns[name] : undefined) }));

@@ -9,7 +9,7 @@ import { hostApi } from '../shell/host';
 import { mainScreenApi } from '../vehicle/mainScreen';
 import { statusApi } from '../vehicle/status';
 import { COMMAND_SUCCESS, failWith, follow, joinRows, replyTo, type WaitRow } from './completion';
-import { showViews } from './views';
+import { showViews } from '../shell/globals';
 
 const sirenShown = (on: boolean) => {
   setShown('btnPanicOff', !on);

@@ -9,7 +9,7 @@ import { setMyNumber } from '../shell/state';
 import { COMMAND_ROWS, commandsApi, startCommands } from './commands';
 import { completionApi, waitViews } from './completion';
 import { firstEngineApi as e, engineViews } from './engine';
-import { showViews } from './views';
+import { showViews } from '../shell/globals';
 import { plainNavApi } from './nav';
 import { padMain, textMain } from './screens';
 import { firstStatusApi as s, showMain, statusReplies } from './status';

@@ -19,7 +19,7 @@ import { isRegistered, setMyNumber, tbPhoneNum } from '../shell/state';
 import { authFields, carAndMainOk, elevenLong, type AuthFields } from '../registration/fields';
 import { deletionApi } from '../registration/deletion';
 import { failWith, follow, joinRows, nextStep, replyTo, type WaitRow } from './completion';
-import { showViews } from './views';
+import { showViews } from '../shell/globals';
 
 export const FIRST_AUTH_TEXTS = {
   requesting: '인증을 요청합니다',

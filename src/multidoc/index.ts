@@ -17,7 +17,7 @@ import type { PartScreen, SettingsOptions, SettingsPart } from '../settings/fram
 import { overview } from '../settings/overview';
 import { runTime } from '../settings/runTime';
 import { afterRun } from '../settings/afterRun';
-import { lowVolt, lowVoltFields } from '../settings/lowVolt';
+import { lowVolt } from '../settings/lowVolt';
 import { schedule } from '../settings/schedule';
 import { doorCode } from '../settings/doorCode';
 import { EARLIER_AUTO_DOOR_LABEL, unitFunctions } from '../settings/functions';
@@ -70,9 +70,10 @@ export function carAuthFeatures(): Feature[] {
  * its screen is the part's own unless the document gives another.
  */
 function settingsDoc(name: string, part: SettingsPart, o: SettingsOptions = {}, make: PartScreen | undefined = part.screen): Feature {
-  const { save, shows: _shows, screen: _screen, ...rest } = part;
+  const { save, shows: _shows, screen: _screen, fieldsFor, ...rest } = part;
   return {
     ...rest,
+    ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fields: { ...part.fields, ...fieldsFor?.(o) } } : {}),
     name,
     functions: { ...part.functions, ...(save ? defineCommands([save]) : {}) },
     screens: screen((p) => make!(p, o)),
@@ -86,11 +87,7 @@ export const config2Features = (): Feature[] => [settingsDoc('schedule', schedul
 export const functionFeatures = (): Feature[] => [settingsDoc('unitFunctions', unitFunctions, { autoDoorLabel: EARLIER_AUTO_DOOR_LABEL })];
 
 /** The threshold document: its fields start empty and its pictures show 11.0 until the record comes. */
-export function config3Features(): Feature[] {
-  const o: SettingsOptions = { lowVoltAtLoad: '110' };
-  const part: SettingsPart = { ...lowVolt, ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fields: lowVoltFields(o) } : {}) };
-  return [settingsDoc('lowVolt', part, o)];
-}
+export const config3Features = (): Feature[] => [settingsDoc('lowVolt', lowVolt, { lowVoltAtLoad: '110' })];
 
 /** The door code document: the four boxes joined into the keypad's buffer, then the keypad's save. */
 export function config4Features(): Feature[] {

@@ -12,8 +12,10 @@ let busy = true;
 const IDLE = 'ov-idle';
 
 // The box and its text area: the document's own overlay, or another box that a document names.
-let boxId = 'msgOverlay';
-let textId = 'msgOverlayText';
+const OWN_BOX = 'msgOverlay';
+const OWN_TEXT = 'msgOverlayText';
+let boxId = OWN_BOX;
+let textId = OWN_TEXT;
 
 /** Shows the overlay in the box `box` with the text area `text` from now on. */
 export function overlayInto(box: string, text: string): void {
@@ -69,7 +71,9 @@ export function overlaySpinning(): boolean {
   return shownToken !== 0 && busy;
 }
 
+/** Back to the start: the document's own overlay, hidden, its loader spinning when next shown. */
 export function overlayReset(): void {
+  overlayInto(OWN_BOX, OWN_TEXT);
   token = 0;
   overlayHide();
   overlayBusy(true);

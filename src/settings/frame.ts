@@ -31,6 +31,8 @@ export type PartScreen = (p: Profile, o: SettingsOptions) => ScreenDef;
 export interface SettingsPart extends Omit<Feature, 'name' | 'screens'> {
   /** The screen's markup: composed at build time, left out of the bundled script. */
   screen?: PartScreen;
+  /** Hidden fields whose starting values follow the document's options (beside `fields`). */
+  fieldsFor?: (o: SettingsOptions) => Record<string, string>;
   /** The screen's save, as a row of the command poll. */
   save?: CommandRow;
 }

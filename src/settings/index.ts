@@ -8,7 +8,7 @@ import type { SettingsOptions, SettingsPart } from './frame';
 import { overview } from './overview';
 import { runTime } from './runTime';
 import { afterRun } from './afterRun';
-import { lowVolt, lowVoltFields } from './lowVolt';
+import { lowVolt } from './lowVolt';
 import { schedule } from './schedule';
 import { doorCode } from './doorCode';
 import { unitFunctions } from './functions';
@@ -45,10 +45,7 @@ export function settingsFeature(o: SettingsOptions = {}): Feature {
     get shows() { return all((s) => s.shows); },
     get replies() { return all((s) => s.replies); },
     get controls() { return union(SETTINGS_PARTS.map((s) => s.controls)); },
-    get fields() {
-      const fields = all((s) => s.fields);
-      return typeof __CLIENT_BUNDLE__ === 'undefined' ? { ...fields, ...lowVoltFields(o) } : fields;
-    },
+    get fields() { return all((s) => ({ ...s.fields, ...s.fieldsFor?.(o) })); },
     get modes() { return union(SETTINGS_PARTS.map((s) => s.modes)); },
   };
 }

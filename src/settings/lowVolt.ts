@@ -67,7 +67,7 @@ export const lowVoltApi = {
 export const LOW_VOLT_PROMPT = '원하시는 저전압경보를 설정해 주세요.';
 
 /** The hidden fields at load: "9" and "0", or empty where the pictures show another value. */
-export function lowVoltFields(o: SettingsOptions): Record<string, string> {
+function lowVoltFields(o: SettingsOptions): Record<string, string> {
   return o.lowVoltAtLoad ? { CFLowVolt1: '', CFLowVolt2: '' } : { CFLowVolt1: '9', CFLowVolt2: '0' };
 }
 
@@ -86,7 +86,7 @@ export const lowVolt: SettingsPart = {
   functions: lowVoltApi,
   ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { screen: lowVoltScreen } : {}),
   controls: ['btnLowVoltSave'],
-  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fields: lowVoltFields({}) } : {}),
+  ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { fieldsFor: lowVoltFields } : {}),
   ...(typeof __CLIENT_BUNDLE__ === 'undefined' ? { modes: ['Car_Config3', 'Config3Save', 'PhoneToCar_Action_End'] } : {}),
   save: {
     name: 'FuncConfigLowVoltSave1', mode: 'Config3Save', sendingText: '저전압경보 전압을 변경중입니다', vibrate: false,

@@ -44,8 +44,7 @@ function success(row: CommandRow, run: Run): void {
   if (row.successSound) hostApi.FuncSoundCall(row.successSound);
   showFor(row.successText, 3000);
   row.effect?.();
-  const refresh = row.refresh;
-  if (refresh) after(1000, refresh);
+  if (row.refresh) after(1000, row.refresh);
   feedbackApi.FuncObjectDisabled(false);
 }
 

@@ -19,7 +19,6 @@ export interface Merged {
   starts: Array<() => () => void>;
 }
 
-
 function put<T>(into: Record<string, T>, from: Record<string, T> | undefined, what: string, feature: string, owners: Map<string, string>): void {
   if (!from) return;
   for (const [k, v] of Object.entries(from)) {

@@ -7,6 +7,7 @@
 import type { Failure } from '../platform/http';
 import { after, cancel, every, type TimerId } from '../platform/timers';
 import { channelApi, ModeRequest, type Keys, type Lost } from './channel';
+import { showViews } from './globals';
 
 export type Test = 'equals' | 'contains';
 export interface Rule<O extends string = string> { test: Test; marker: string; outcome: O }
@@ -137,13 +138,15 @@ export class Lane<D = unknown> {
   }
 }
 
-/** The lanes' timers and counters as read-only globals on `window`, for the host and tools. */
-export function exposeLanes(w: object): void {
+/** The lanes' timers and counters as read-only globals on `window`; returns their undoing. */
+export function exposeLanes(): () => void {
+  const views: Record<string, () => unknown> = {};
   for (const lane of lanes) {
     if (!lane.names) continue;
-    Object.defineProperty(w, lane.names.timer, { configurable: true, get: () => lane.run?.timer ?? '' });
-    Object.defineProperty(w, lane.names.counter, { configurable: true, get: () => lane.latest?.count ?? 0 });
+    views[lane.names.timer] = () => lane.run?.timer ?? '';
+    views[lane.names.counter] = () => lane.latest?.count ?? 0;
   }
+  return showViews(views);
 }
 
 /** Ends every run (a boot of the document). */

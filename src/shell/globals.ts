@@ -53,3 +53,14 @@ function view<K extends keyof Globals>(w: object, key: K): void {
     set: (v: Globals[K]) => { G[key] = v; },
   });
 }
+
+/**
+ * Read-only globals on `window` that show a flow's state, for the host and tools, under their
+ * names; returns their undoing (the next start of the document defines them anew).
+ */
+export function showViews(views: Readonly<Record<string, () => unknown>>): () => void {
+  for (const [name, get] of Object.entries(views)) Object.defineProperty(window, name, { configurable: true, get });
+  return () => {
+    for (const name of Object.keys(views)) delete (window as unknown as Record<string, unknown>)[name];
+  };
+}

@@ -1,7 +1,9 @@
 // Headless Chromium (Debian's, found on PATH) driving the built documents, with a recording
 // stand-in for the native host and access to the simulated service's control interface.
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { startSim, type Sim } from '../../sim/server';
+import { launch } from '../../scripts/chromium';
 
 export { chromiumPath, launch } from '../../scripts/chromium';
 
@@ -83,4 +85,22 @@ export async function overlayText(page: Page): Promise<string | null> {
     const box = document.getElementById('msgOverlay')!;
     return box.hidden ? null : (document.getElementById('msgOverlayText')!.innerText ?? '');
   });
+}
+
+/**
+ * A browser for the tests of one file, and the built documents in `dist` served with the host
+ * stand-in put in (their requests go to the service that they were built against): both ready
+ * before the file's first test and closed after its last.
+ */
+export function withStandIn(dist: string): { browser: Browser; host: Sim } {
+  const suite = {} as { browser: Browser; host: Sim };
+  beforeAll(async () => {
+    suite.browser = await launch();
+    suite.host = await startSim({ port: 0, distDir: dist, devHost: true });
+  });
+  afterAll(async () => {
+    await suite.browser?.close();
+    await suite.host?.close();
+  });
+  return suite;
 }

@@ -1,7 +1,7 @@
 // Parallel lanes for the long fault runs: each lane is a simulated service of its own on its own
 // port, serving a copy of the e2e build whose server address points at that lane, so that one
 // lane's faults and car never meet another lane's pages.
-import { cpSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -35,7 +35,7 @@ export class LanePool {
   static async start(count: number, browsers: readonly Browser[]): Promise<LanePool> {
     const pool = new LanePool();
     const shared = inject('simUrl');
-    rmSync(LANES_DIR, { recursive: true, force: true });
+    if (existsSync(LANES_DIR)) rmSync(LANES_DIR, { recursive: true });
     for (let i = 0; i < count; i++) {
       const dir = join(LANES_DIR, String(i));
       const sim = await startSim({ port: 0, distDir: dir });
@@ -70,7 +70,7 @@ export class LanePool {
 
   async close(): Promise<void> {
     await Promise.all(this.all.map((s) => s.close()));
-    rmSync(LANES_DIR, { recursive: true, force: true });
+    if (existsSync(LANES_DIR)) rmSync(LANES_DIR, { recursive: true });
   }
 }
 

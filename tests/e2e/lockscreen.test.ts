@@ -3,10 +3,9 @@
 // the first generation's start-up read with the lock flag lands there too.
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { control, launch, phonePage, simUrl, tap, wire } from './browser';
-import { startSim, type Sim } from '../../sim/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { control, phonePage, simUrl, tap, wire, withStandIn } from './browser';
 
 const DIST = resolve('.e2e-dist');
 const SHOTS = 'tests/e2e/shots';
@@ -14,16 +13,7 @@ const PHONE = '01012345678';
 const REGISTRATION = `1234567890TTTT${PHONE}TTTTTTTTTTTTTTTTM0001`;
 const PIN = '4821';
 
-let browser: Browser;
-let withHost: Sim;
-beforeAll(async () => {
-  browser = await launch();
-  withHost = await startSim({ port: 0, distDir: DIST, devHost: true });
-});
-afterAll(async () => {
-  await browser?.close();
-  await withHost?.close();
-});
+const suite = withStandIn(DIST);
 beforeEach(async () => {
   await control('reset', {});
   await control('car', { settings: { appLock: '1', appPin: PIN } });
@@ -49,7 +39,7 @@ const modes = async () => (await wire()).map((r) => r.mode);
 
 /** Opens the address as a host does, then fills ViewMode and hands the registration over. */
 async function openAt(url: string): Promise<{ page: Page; errors: string[]; alerts: string[] }> {
-  const o = await phonePage(browser);
+  const o = await phonePage(suite.browser);
   await o.page.addInitScript(HOST);
   await o.page.goto(url);
   await o.page.evaluate(({ phone, registration }) => {
@@ -119,7 +109,7 @@ describe('a document opened at #pageAppLock', () => {
 describe('the first generation\'s start-up read with the lock flag', () => {
   it.each(['index_back.html', 'index_20140222.html', 'index_default.html'])('%s ends on the lock screen of index', async (doc) => {
     // index_back takes its number from the host; the other two open with theirs and read at once.
-    const { page, errors } = doc === 'index_back.html' ? await openAt(`${simUrl()}/${doc}`) : await phonePage(browser);
+    const { page, errors } = doc === 'index_back.html' ? await openAt(`${simUrl()}/${doc}`) : await phonePage(suite.browser);
     if (doc !== 'index_back.html') {
       await page.addInitScript(HOST);
       await page.goto(`${simUrl()}/${doc}`);
@@ -138,8 +128,8 @@ describe('the first generation\'s start-up read with the lock flag', () => {
   });
 
   it('new_index ends on the lock screen of index beside its folder', async () => {
-    const { page, errors } = await phonePage(browser);
-    await page.goto(`${withHost.url}/multi/new_index.html`);
+    const { page, errors } = await phonePage(suite.browser);
+    await page.goto(`${suite.host.url}/multi/new_index.html`);
     await page.waitForURL(/\/index\.html#pageAppLock$/, { timeout: 5000 });
     expect(new URL(page.url()).pathname).toBe('/index.html');
     await page.waitForTimeout(1500);

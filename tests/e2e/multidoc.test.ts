@@ -4,30 +4,18 @@
 // command on new_index ends in its success text in the modal box.
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { control, launch, wire, tap, phonePage } from './browser';
-import { startSim, type Sim } from '../../sim/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { control, wire, tap, phonePage, withStandIn } from './browser';
 import { MULTI_DOCS } from '../../src/app/profiles';
 
 const DIST = join(process.cwd(), '.e2e-dist');
 const SHOTS = 'tests/e2e/shots';
 
-let browser: Browser;
-// The same built documents served with the host stand-in put in; their requests go to the
-// service that they were built against.
-let withHost: Sim;
-beforeAll(async () => {
-  browser = await launch();
-  withHost = await startSim({ port: 0, distDir: DIST, devHost: true });
-});
-afterAll(async () => {
-  await browser?.close();
-  await withHost?.close();
-});
+const suite = withStandIn(DIST);
 beforeEach(async () => { await control('reset', {}); });
 
-const newPage = () => phonePage(browser);
+const newPage = () => phonePage(suite.browser);
 
 /** Every picture of the document has loaded. */
 const brokenPictures = (page: Page) => page.evaluate(() => [...document.images].filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.getAttribute('src')));
@@ -41,7 +29,7 @@ describe('the documents of one screen each', () => {
   it('every one loads over HTTP with the host stand-in without a script error, its pictures there, its number in place', async () => {
     const opened = await Promise.all(MULTI_DOCS.map(async (doc) => {
       const o = await newPage();
-      await o.page.goto(`${withHost.url}/multi/${doc}.html`);
+      await o.page.goto(`${suite.host.url}/multi/${doc}.html`);
       return { doc, ...o };
     }));
     await new Promise((r) => setTimeout(r, 800));
@@ -86,7 +74,7 @@ describe('the documents of one screen each', () => {
   it('the host stand-in moves from new_index to pageConfig and on to pageConfig3, which shows the unit\'s threshold', async () => {
     await control('car', { settings: { lowVolt: '12.3' } });
     const { page, errors } = await newPage();
-    await page.goto(`${withHost.url}/multi/new_index.html`);
+    await page.goto(`${suite.host.url}/multi/new_index.html`);
     await tap(page, '#ActBtnpageConfig');
     await page.waitForURL(/\/multi\/pageConfig\.html\?phone=01012345678$/);
     await page.waitForFunction(() => document.getElementById('divLowVoltAlert')?.textContent === '12.3V');
@@ -106,7 +94,7 @@ describe('the documents of one screen each', () => {
   it('a door command on new_index ends in its success text in the modal box', async () => {
     await control('timing', { pollsUntilDone: 1 });
     const { page, errors } = await newPage();
-    await page.goto(`${withHost.url}/multi/new_index.html`);
+    await page.goto(`${suite.host.url}/multi/new_index.html`);
     await page.waitForTimeout(700);
     await tap(page, '#btnDoorLock');
     await boxText(page, '문잠김 명령을 전송중입니다');

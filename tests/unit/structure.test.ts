@@ -31,8 +31,8 @@ function layer(file: string): number {
 }
 
 /** The file an import names: with or without its extension, or a folder's index. */
-function target(from: string, spec: string): string {
-  const path = resolve(dirname(from), spec);
+function target(from: string, name: string): string {
+  const path = resolve(dirname(from), name);
   if (path.endsWith('.ts') || existsSync(path + '.ts')) return path.endsWith('.ts') ? path : path + '.ts';
   return join(path, 'index.ts');
 }
@@ -42,11 +42,11 @@ function importGraph(): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const f of files(SRC)) {
     const text = readFileSync(f, 'utf8');
-    const specs = [
+    const named = [
       ...[...text.matchAll(/^(?:import|export)\s(?:[^'"]*?\sfrom\s+)?['"](\.[^'"]+)['"]/gm)].map((m) => m[1]),
       ...[...text.matchAll(/\bimport\(\s*['"](\.[^'"]+)['"]\s*\)/g)].map((m) => m[1]),
     ];
-    graph.set(relative(SRC, f), specs.map((s) => relative(SRC, target(f, s))));
+    graph.set(relative(SRC, f), named.map((s) => relative(SRC, target(f, s))));
   }
   return graph;
 }
