@@ -7,9 +7,11 @@
 // A control inside an element of class `ui-disabled` takes no taps.
 // `data-press` on a picture gives touch feedback: the pressed picture while its control is touched.
 // A document opened at an address whose fragment names one of its screens opens on that screen.
-// A held screen is left only by a move that carries a pass: while it is on view, the client's
-// other moves (timed moves falling due, back steps) change nothing. Steps of the web view's own
-// history, which the host makes, are not held.
+// A lock screen, once on view, locks the client until it is released: while it is on view no
+// move leaves it but one that carries a pass, and no step of the web view's history either (the
+// address names the lock screen again). While the client is locked and another screen is on view
+// (the few that the lock lets it reach), a move or history step to any other screen shows the
+// lock screen in its place.
 
 export type Action = (...args: string[]) => void;
 
@@ -24,17 +26,58 @@ interface PagesState {
 
 let st: PagesState | null = null;
 
-/** Screens that only a move with a pass leaves. */
-const held = new Set<string>();
-
-/** Holds a screen while it is on view; returns the undoing. */
-export function holdScreen(id: string): () => void {
-  held.add(id);
-  return () => { held.delete(id); };
+interface Lock {
+  screen: string;
+  /** The screens that a locked client may show besides the lock screen. */
+  reachable: (id: string) => boolean;
+  engaged: boolean;
+  /** Rises with every showing of the lock screen. */
+  showing: number;
 }
 
-function mayLeave(pass: boolean): boolean {
-  return pass || !st || !held.has(st.current);
+let lock: Lock | null = null;
+
+/**
+ * Makes `screen` the document's lock screen; returns the undoing. Its first showing locks the
+ * client until `releaseLock`.
+ */
+export function lockScreen(screen: string, reachable: (id: string) => boolean): () => void {
+  const mine: Lock = { screen, reachable, engaged: false, showing: 0 };
+  lock = mine;
+  if (st?.current === screen) shown(mine);
+  return () => { if (lock === mine) lock = null; };
+}
+
+function shown(l: Lock): void {
+  l.engaged = true;
+  l.showing += 1;
+}
+
+/** The showing of the lock screen on view, or 0 when it is not on view or the client is not locked. */
+export function lockShowing(): number {
+  return lock && lock.engaged && st?.current === lock.screen ? lock.showing : 0;
+}
+
+/**
+ * Unlocks the client, if the lock screen still shows the showing `n`; the caller then moves off
+ * it. False (and still locked) otherwise.
+ */
+export function releaseLock(n: number): boolean {
+  if (!lock || n === 0 || lockShowing() !== n) return false;
+  lock.engaged = false;
+  return true;
+}
+
+/**
+ * Where a move to `id` leads while the client is locked: `id` itself, the lock screen in its
+ * place, or null for no move at all (the lock screen on view, without a pass).
+ */
+function route(id: string, pass: boolean): string | null {
+  if (!st || !lock || !lock.engaged) return id;
+  const l = lock;
+  const allowed = id === l.screen || l.reachable(id);
+  if (st.current === l.screen) return pass && allowed ? id : null;
+  return allowed ? id : l.screen;
 }
 
 export const DISABLED = 'ui-disabled';
@@ -52,10 +95,17 @@ function apply(id: string, back: boolean): void {
   if (old) old.classList.remove('active');
   el.classList.add('active');
   st.current = id;
+  if (lock && id === lock.screen) shown(lock);
   if (typeof window.scrollTo === 'function') {
     try { window.scrollTo(0, 0); } catch { /* not in every environment */ }
   }
   st.onShow(id);
+}
+
+/** The screen id that an address's fragment names ("" for none); throws on a malformed escape. */
+function fragmentOf(url: string): string {
+  const at = url.indexOf('#');
+  return at < 0 ? '' : decodeURIComponent(url.slice(at + 1));
 }
 
 // Entries that a forward move adds are marked with the screen they show.
@@ -79,12 +129,20 @@ function replaceHash(id: string): void {
 
 /**
  * Shows the screen with this id (a forward move). An id the document lacks changes nothing, and
- * so does a move without a pass while a held screen is on view.
+ * so does a move without a pass while the lock screen is on view. `replace`: the new screen
+ * takes the place of the one on view, in the screen history and in the web view's.
  */
-export function showPage(id: string, pass = false): void {
-  if (!st || !isPage(document.getElementById(id)) || id === st.current || !mayLeave(pass)) return;
-  pushHash(id);
-  apply(id, false);
+export function showPage(id: string, pass = false, replace = false): void {
+  if (!st || !isPage(document.getElementById(id))) return;
+  const to = route(id, pass);
+  if (to === null || to === st.current) return;
+  if (replace) {
+    replaceHash(to);
+    apply(to, true);
+  } else {
+    pushHash(to);
+    apply(to, false);
+  }
 }
 
 /**
@@ -93,9 +151,17 @@ export function showPage(id: string, pass = false): void {
  * back step of its own does not return to the screen just left.
  */
 export function backPage(pass = false): void {
-  if (!st || !mayLeave(pass)) return;
-  const prev = st.history.pop();
-  if (prev === undefined) return;
+  if (!st) return;
+  const top = st.history[st.history.length - 1];
+  if (top === undefined) return;
+  const to = route(top, pass);
+  if (to === null) return;
+  // Locked: a step back to a screen that the lock keeps shows the lock screen instead.
+  if (to !== top) {
+    showPage(to);
+    return;
+  }
+  const prev = st.history.pop()!;
   let ours = false;
   try { ours = markOf(history.state)?.screen === st.current; } catch { /* no history */ }
   apply(prev, true);
@@ -180,13 +246,31 @@ export function initPages(opts: { first: string; onShow: (id: string) => void; a
   };
   const onDown = (ev: Event) => press(ev, true);
   const onUp = (ev: Event) => press(ev, false);
-  const onHash = () => {
+  const onHash = (ev: Event) => {
     if (!st) return;
+    // A hashchange names its own address; a popstate, the one that the step landed on.
+    const named = (ev as Partial<HashChangeEvent>).newURL;
+    const to = typeof named === 'string' && named ? named : location.href;
     let id: string;
-    try { id = decodeURIComponent(location.hash.replace(/^#/, '')); } catch { return; }
+    try { id = fragmentOf(to); } catch { return; }
     // The bare document address names the first screen.
     if (!id) id = st.first;
+    if (lock && id === lock.screen && st.current === id) {
+      // The host opens the lock screen's address again over it: a new showing, which an answer
+      // or a pass of the earlier one no longer opens.
+      const before = (ev as Partial<HashChangeEvent>).oldURL;
+      if (ev.type === 'hashchange' && (!before || fragmentOf(before) === id)) shown(lock);
+      return;
+    }
     if (id === st.current) return;
+    const routed = route(id, false);
+    if (routed !== id) {
+      // Locked: the lock screen stays on view, or comes in the place of the screen named, and
+      // the address names it again.
+      replaceHash(routed ?? st.current);
+      if (routed !== null) apply(routed, false);
+      return;
+    }
     // The browser's own back step lands on the screen we came from.
     if (st.history[st.history.length - 1] === id) {
       st.history.pop();
@@ -195,7 +279,13 @@ export function initPages(opts: { first: string; onShow: (id: string) => void; a
       apply(id, false);
     }
   };
+  // The app sent to the background: whatever showing of the lock screen was on view is over,
+  // so that no answer or pass of it opens the lock that the host puts up on the way back.
+  const onHidden = () => {
+    if (lock?.engaged && document.visibilityState === 'hidden') lock.showing += 1;
+  };
   const listeners: Array<[EventTarget, string, (ev: Event) => void]> = [
+    [document, 'visibilitychange', onHidden],
     [document, 'click', onClick],
     [document, 'pointerdown', onDown],
     [document, 'pointerup', onUp],
@@ -212,6 +302,7 @@ export function initPages(opts: { first: string; onShow: (id: string) => void; a
     st = null;
   };
   st = { first, current: opening, history: [], onShow: opts.onShow, actions: opts.actions, dispose };
+  if (lock && opening === lock.screen) shown(lock);
   // The opening screen is on view from load; its showing runs once the script is up.
   opts.onShow(opening);
   return dispose;

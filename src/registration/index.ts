@@ -1,7 +1,7 @@
 // Registration of phones and the app lock, as the two features that a document carries.
 
 import type { Feature } from '../shell/types';
-import { holdScreen } from '../platform/pages';
+import { lockScreen } from '../platform/pages';
 import { appLockApi } from './appLock';
 import { certificationApi } from './certification';
 import { deletionApi } from './deletion';
@@ -22,13 +22,21 @@ export const registrationFeature: Feature = {
   ] } : {}),
 };
 
+/**
+ * The screens that a locked client may show: the way to registration that the request guard's
+ * refusal opens, and the help pages. None controls the car or its settings.
+ */
+export function reachableWhileLocked(id: string): boolean {
+  return id === 'pageNoneRegist' || id === 'pageCarAuth' || /^pageHelp/.test(id);
+}
+
 export const appLockFeature: Feature = {
   name: 'appLock',
   functions: appLockApi,
   screens: typeof __CLIENT_BUNDLE__ === 'undefined' ? appLockScreens : undefined,
   shows: { pageConfig6: { fetch: 'Car_Config6' }, pageAppLock: {} },
-  // The lock screen ends only on an accepted PIN.
-  start: () => holdScreen('pageAppLock'),
+  // The lock screen, once shown, locks the client until a PIN is accepted.
+  start: () => lockScreen('pageAppLock', reachableWhileLocked),
   replies: {
     Car_Config6: (reply) => appLockApi.FuncCarConfig6(reply),
     Config6Save: (reply) => appLockApi.FuncCarConfig6SaveResult(reply),

@@ -1,25 +1,38 @@
 // Navigation between screens by id: 300 ms moves, the unregistered redirect and back.
 
-import { backPage, currentPage, showPage } from '../platform/pages';
+import { backPage, currentPage, lockShowing, releaseLock, showPage } from '../platform/pages';
 import { fieldSet } from '../platform/dom';
 import { after } from '../platform/timers';
 import { isRegistered } from './state';
 
 export const MOVE_DELAY = 300;
 
-function goPage(id: string, pass: boolean): void {
+function goPage(id: string, pass: boolean, replace = false): void {
   let target = id;
   if ((target === 'index' || target === 'pageNoneRegist') && !isRegistered()) target = 'pageNoneRegist';
-  showPage(target, pass);
+  showPage(target, pass, replace);
 }
 
 /**
- * A move that may leave a held screen (the lock screen): after `delay` ms, or at once. Only the
- * lock screen's accepted PIN and the request guard's refusal move so.
+ * A move off the lock screen to a screen that the locked client may show: the request guard's
+ * refusal. The client stays locked.
  */
-export function passTo(id: string, delay = 0): void {
-  if (delay > 0) after(delay, () => goPage(id, true));
-  else goPage(id, true);
+export function passTo(id: string): void {
+  goPage(id, true);
+}
+
+/** The showing of the lock screen on view (0: none), to which a PIN check belongs. */
+export const lockOnView = lockShowing;
+
+/**
+ * The accepted PIN of the lock screen's showing `showing`: `delay` ms later, if that showing is
+ * still on view, the client is unlocked and `id` takes the lock screen's place, so that no step
+ * back returns to it. A new showing of the lock screen meanwhile cancels it.
+ */
+export function unlockTo(showing: number, id: string, delay: number): void {
+  after(delay, () => {
+    if (releaseLock(showing)) goPage(id, true, true);
+  });
 }
 
 export const navApi = {

@@ -10,7 +10,7 @@ import { hostApi } from '../shell/host';
 import { pictureOf } from '../platform/dom';
 import { engineLane } from './lanes';
 import { mainScreenApi } from './mainScreen';
-import { statusApi } from './status';
+import { statusApi, syncTakesOver } from './status';
 
 export const ENGINE_TEXTS = {
   starting: '원격시동 명령을 전송중입니다',
@@ -24,6 +24,8 @@ export const ENGINE_TEXTS = {
 };
 
 const START = 'engineStart';
+/** How long an engine flow's result text stays on view. */
+const RESULT_MS = 3000;
 const STOP = 'engineStop';
 
 // The silent status read of the main screen, 2000 ms after an ending.
@@ -33,8 +35,9 @@ function endWith(run: Run, opts: { sound?: boolean; alert?: '1' | '2'; text?: st
   run.end();
   if (opts.sound) hostApi.FuncSoundCall('alert');
   if (opts.alert) feedbackApi.FuncMsgCloseAlert(opts.alert);
-  if (opts.text) showFor(opts.text, 3000);
+  if (opts.text) showFor(opts.text, RESULT_MS);
   feedbackApi.FuncObjectDisabled(false);
+  syncTakesOver(opts.text ? RESULT_MS : 0);
   if (opts.picture !== undefined) mainScreenApi.FuncMainEngineSet1(opts.picture);
   if (opts.refresh) refreshLater();
   if (opts.resetCount) run.count = 0;
@@ -86,9 +89,10 @@ const stage2: Step = {
   on: {
     success: (run) => {
       run.end();
-      showFor(ENGINE_TEXTS.started, 3000);
+      showFor(ENGINE_TEXTS.started, RESULT_MS);
       hostApi.FuncSoundCall('engine');
       feedbackApi.FuncObjectDisabled(false);
+      syncTakesOver(RESULT_MS);
       mainScreenApi.FuncMainEngineSet1('2');
       refreshLater();
       run.count = 0;

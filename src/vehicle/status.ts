@@ -86,6 +86,18 @@ function statusPoll(onRecord: (run: Run, reply: string) => void): Step {
   };
 }
 
+/**
+ * An engine flow has ended while the start-up synchronisation still runs beside it: the controls
+ * stay held off for the synchronisation, whose text comes back once the engine's result has had
+ * its `resultMs` on view.
+ */
+export function syncTakesOver(resultMs: number): void {
+  const run = statusLane.of(SYNC);
+  if (!run) return;
+  feedbackApi.FuncObjectDisabled(true);
+  run.after(resultMs, () => feedbackApi.FuncMsgLoading(SYNC_TEXT, 'show'));
+}
+
 // The synchronisation's last stage, after its record: the completion message once the host has
 // ended its loading page. A run of its own, as the shared lane is free again by then.
 const syncMessageLane = new Lane({ timer: 'timeStatusMsgEnd', counter: 'intMsgEndCount' });
