@@ -248,18 +248,18 @@ export function initPages(opts: { first: string; onShow: (id: string) => void; a
   const onUp = (ev: Event) => press(ev, false);
   const onHash = (ev: Event) => {
     if (!st) return;
-    // A hashchange names its own address; a popstate, the one that the step landed on.
-    const named = (ev as Partial<HashChangeEvent>).newURL;
-    const to = typeof named === 'string' && named ? named : location.href;
+    // The address as it is now: an event may come after a later change of it.
     let id: string;
-    try { id = fragmentOf(to); } catch { return; }
+    try { id = fragmentOf(location.href); } catch { return; }
     // The bare document address names the first screen.
     if (!id) id = st.first;
     if (lock && id === lock.screen && st.current === id) {
       // The host opens the lock screen's address again over it: a new showing, which an answer
-      // or a pass of the earlier one no longer opens.
-      const before = (ev as Partial<HashChangeEvent>).oldURL;
-      if (ev.type === 'hashchange' && (!before || fragmentOf(before) === id)) shown(lock);
+      // or a pass of the earlier one no longer opens. (A step off it that was held raises an
+      // event naming the other address: no new showing.)
+      const { oldURL, newURL } = ev as Partial<HashChangeEvent>;
+      const names = (url: string | undefined) => { try { return !url || fragmentOf(url) === id; } catch { return false; } };
+      if (ev.type === 'hashchange' && names(oldURL) && names(newURL)) shown(lock);
       return;
     }
     if (id === st.current) return;

@@ -163,6 +163,10 @@ describe('the app lock of index_20140222 in boxes', () => {
 
   it('the lock screen checks what its boxes show and empties them once accepted', async () => {
     const t = await ready();
+    // The host puts the lock screen up.
+    location.hash = '#pageAppLock';
+    window.dispatchEvent(new Event('hashchange'));
+    expect(t.current()).toBe('pageAppLock');
     fillBoxes(t, 'AlPw', ['9', '8', '7']);
     t.tap('btnAppLockCheck');
     expect(t.alerts).toEqual(['비밀번호를 입력 하세요.']);

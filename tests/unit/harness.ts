@@ -9,6 +9,25 @@ import { composeBody } from '../../src/app/compose';
 import { PROFILES, type DocName } from '../../src/app/profiles';
 import { statusApi } from '../../src/vehicle/status';
 
+// happy-dom raises a hashchange, a moment later, for a history entry that pushState or
+// replaceState adds or changes; a browser raises none. Those events are held back here, so that
+// the documents meet the events that a web view gives them.
+const quietURLs: string[] = [];
+for (const name of ['pushState', 'replaceState'] as const) {
+  const own = history[name].bind(history);
+  history[name] = (...args: Parameters<History['pushState']>) => {
+    const before = location.href;
+    own(...args);
+    if (location.href !== before) quietURLs.push(location.href);
+  };
+}
+window.addEventListener('hashchange', (ev) => {
+  const at = quietURLs.indexOf(ev.newURL);
+  if (at < 0) return;
+  quietURLs.splice(at, 1);
+  ev.stopImmediatePropagation();
+}, true);
+
 // The composed markup of each document, made once: it depends on the document alone.
 const bodies = new Map<DocName, string>();
 function bodyOf(doc: DocName): string {

@@ -1,6 +1,6 @@
 // The lock screen as a host shows it: the document opened at `#pageAppLock`, left only by an
 // accepted PIN, whatever moves fall due while it is on view.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setup, teardown, type Env } from './harness';
 import type { DocName } from '../../src/app/profiles';
 
@@ -104,5 +104,86 @@ describe('moves that fall due once the host has put the lock screen up', () => {
     check(t, '4321');
     await t.advance(300);
     expect(t.current()).toBe('index');
+  });
+});
+
+describe('an accepted PIN opens only the showing of the lock screen that asked', () => {
+  it.each<DocName>(['index', 'index_20140222'])('%s: a double-tapped check whose second "LOGIN_OK" lands once the lock is up again opens nothing', async (doc) => {
+    const t = setup(doc, { hash: '#pageAppLock', registration: REG });
+    t.server.queue('AppPassWordCheck', { hold: true }, { hold: true });
+    check(t, '4321');
+    check(t, '4321');
+    expect(t.server.of('AppPassWordCheck')).toHaveLength(2);
+    t.server.held[0].resolve('LOGIN_OK');
+    await t.advance(300);
+    expect(t.current()).toBe('index');
+    await hostShowsLock(t);
+    t.server.held[1].resolve('LOGIN_OK');
+    await t.advance(1000);
+    expect(t.current()).toBe('pageAppLock');
+  });
+
+  // The lock comes up again between the answer and the move that it starts.
+  it.each<[string, (t: Env) => Promise<void>]>([
+    ['the host opens the lock screen again', hostShowsLock],
+    ['the app goes to the background and back', async (t) => {
+      const state = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+      document.dispatchEvent(new Event('visibilitychange'));
+      state.mockReturnValue('visible');
+      document.dispatchEvent(new Event('visibilitychange'));
+      await t.advance(0);
+    }],
+  ])('%s 200 ms after a "LOGIN_OK": the lock screen stays', async (_what, again) => {
+    const t = setup('index', { hash: '#pageAppLock', registration: REG });
+    t.server.queue('AppPassWordCheck', 'LOGIN_OK', 'LOGIN_OK');
+    check(t, '4321');
+    await t.advance(200);
+    await again(t);
+    await t.advance(1000);
+    expect([t.current(), t.server.of('New_Car_Status_Get')]).toEqual(['pageAppLock', []]);
+    // The PIN typed on the new showing passes it.
+    check(t, '4321');
+    await t.advance(300);
+    expect(t.current()).toBe('index');
+  });
+});
+
+describe('the client stays locked through the request guard\'s refusal', () => {
+  it.each<DocName>(['index', 'index6'])('%s: opened without a number, refused, then registered: every way home shows the lock screen', async (doc) => {
+    const t = setup(doc, { hash: '#pageAppLock', phone: null, sync: true });
+    check(t, '4321');
+    expect([t.current(), t.alerts]).toEqual(['pageNoneRegist', ['등록된 폰이 아닙니다.\n인증 확인 후 사용 가능 합니다.']]);
+    t.tap('ActBtnpageNoneAuth');
+    await t.advance(300);
+    expect(t.current()).toBe('pageCarAuth');
+    // The number comes; the phone is certified with the car.
+    t.w.FuncLoadDataSet(REG, '01012345678');
+    t.server.queue('AuthRequestPhoneCheck', 'checking_no').queue('AuthRequest', 'AuthRequest_OK').queue('AuthRequestRegistCheck', 'AUTH_OK|M7|x');
+    (t.el('tbCACarNum') as HTMLInputElement).value = '01234567890';
+    (t.el('tbCAPhoneNum1') as HTMLInputElement).value = '01012345678';
+    t.tap('btnAuthRequest');
+    await t.advance(8000);
+    expect(t.overlay()).toBe('인증이 완료되었습니다');
+    expect(t.ops()).toContain('FuncAuthOkSaveNum');
+    await t.advance(3000);
+    const page = t.el('pageCarAuth');
+    for (const way of [
+      () => t.tap(page.querySelector('.hd-btn[data-tap]')!),
+      () => t.tap(page.querySelector('.ft-btn')!),
+      () => t.w.FuncPageGoBack(),
+    ]) {
+      way();
+      await t.advance(300);
+      expect(t.current()).toBe('pageAppLock');
+      // Back to registration, the way the guard opens, for the next way home.
+      t.server.clear();
+      t.w.FuncLoadDataSet(REG, '');
+      check(t, '4321');
+      t.w.FuncLoadDataSet(REG, '01012345678');
+      t.tap('ActBtnpageNoneAuth');
+      await t.advance(300);
+      expect(t.current()).toBe('pageCarAuth');
+    }
+    expect(t.server.of('New_Car_Status_Get')).toEqual([]);
   });
 });
