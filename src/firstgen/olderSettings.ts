@@ -3,7 +3,7 @@
 // buttons. Each screen keeps its frame, its opening fetch and its shared reader and steppers;
 // only what differs is here: the text cells show what the reader and the steppers leave in the
 // fields that the save sends, the door code reader ticks the app-lock box, and the weekday cells
-// and the function switches are check boxes.
+// and the function switches are check boxes, ticked from the unit's record and saved as ticked.
 
 import { byId, esc, fieldGet, fieldSet } from '../platform/dom';
 import type { Feature, Profile, ScreenDef } from '../shell/types';
@@ -14,8 +14,8 @@ import { row, type Row } from '../settings/overview';
 import { RUN_TIME_PROMPT, runTimeApi } from '../settings/runTime';
 import { AFTER_RUN_PROMPT } from '../settings/afterRun';
 import { LOW_VOLT_PROMPT, lowVoltApi } from '../settings/lowVolt';
-import { SCHEDULE_PROMPT, scheduleApi } from '../settings/schedule';
-import { SWITCHES } from '../settings/functions';
+import { readSchedule, SCHEDULE_PROMPT, scheduleApi } from '../settings/schedule';
+import { functionsApi, readSwitches, SWITCHES } from '../settings/functions';
 import { arrCFTime, strWeekString, tableIndex, wholeNumber } from '../settings/values';
 
 const TEXT_SAVES: SettingsOptions = { firstSaves: 'all' };
@@ -78,7 +78,7 @@ function scheduleBody(p: Profile): string {
 }
 
 function functionsBody(p: Profile, o: SettingsOptions): string {
-  // The boxes carry the switch fields' names; the first is ticked at load.
+  // The boxes carry the switch fields' names; the first is ticked at load, until the record comes.
   const rows = SWITCHES.map((s, i) =>
     `<label class="fn-row"><img class="fn-icon" src="${img('function/' + s.icon, p)}" alt=""><span class="fn-label">${esc(s.label(o))}</span>` +
     `<input type="checkbox" id="${s.field}" class="fn-box" value="1"${i === 0 ? ' checked' : ''}></label>`).join('');
@@ -123,10 +123,31 @@ const thenCells = (fn: (arg: string) => void, show: () => void) => (arg: string)
   show();
 };
 
+/** A check box of the screen by its id; null for anything else. */
+function checkBox(id: string): HTMLInputElement | null {
+  const el = byId(id);
+  return el instanceof HTMLInputElement && el.type === 'checkbox' ? el : null;
+}
+
+function tick(id: string, on: boolean): void {
+  const b = checkBox(id);
+  if (b) b.checked = on;
+}
+
 const readers = {
   FuncCarConfig1: thenCells(runTimeApi.FuncCarConfig1, cells.runTime),
   FuncCarConfig3: thenCells(lowVoltApi.FuncCarConfig3, cells.lowVolt),
-  FuncCarConfig2: thenCells(scheduleApi.FuncCarConfig2, cells.schedule),
+  /** The schedule: the time in its cells, and a day ticked for "1"; a record without days leaves the ticks. */
+  FuncCarConfig2(reply: string): void {
+    scheduleApi.FuncCarConfig2(reply);
+    cells.schedule();
+    readSchedule(reply).days?.forEach((flag, n) => tick('BTW' + n, flag === '1'));
+  },
+  /** The switches: each box keeps the record's text as its value and is ticked for "1". */
+  FuncFunctionGetDataResult(reply: string): void {
+    functionsApi.FuncFunctionGetDataResult(reply);
+    for (const [field, flag] of Object.entries(readSwitches(reply))) tick(field, flag === '1');
+  },
 };
 
 const steppers = {
@@ -141,8 +162,13 @@ const steppers = {
 const SWITCH_FIELDS = new Set(SWITCHES.map((s) => s.field));
 
 export const olderSettingsApi = {
-  /** The weekday cells' handler: the ticks are not read, and a tap on a cell does nothing. */
+  /** The weekday cells' handler: a tap on a day's name does nothing; its box takes the tap. */
   FuncBookingTimeWeekSelect(_day?: string): void {},
+  /** The schedule as the screen shows it: the weekday fields take the ticks, then the shared save sends them. */
+  FuncConfigBookingTimeSave(): void {
+    for (let n = 0; n < 7; n++) fieldSet('tbCFBookingTimeWeek' + n, checkBox('BTW' + n)?.checked ? '1' : '0');
+    scheduleApi.FuncConfigBookingTimeSave();
+  },
   /**
    * The door code record "code|lock in use|app code": the app-lock box is ticked when the lock
    * is in use; neither code is shown or kept, and the boxes are not cleared.
@@ -150,8 +176,7 @@ export const olderSettingsApi = {
   FuncCarConfig4(reply: string): void {
     const text = reply == null ? '' : String(reply);
     if (text === '') return;
-    const use = byId('pwUse');
-    if (use instanceof HTMLInputElement) use.checked = text.split('|')[1] === '1';
+    tick('pwUse', text.split('|')[1] === '1');
   },
 };
 
@@ -174,6 +199,7 @@ export function olderSettings(o: SettingsOptions): Feature {
         Car_Config3: (r: string) => readers.FuncCarConfig3(r),
         Car_Config2: (r: string) => readers.FuncCarConfig2(r),
         Car_Config4: (r: string) => olderSettingsApi.FuncCarConfig4(r),
+        Car_Function_Get: (r: string) => readers.FuncFunctionGetDataResult(r),
       };
     },
     get controls() { return base.controls; },

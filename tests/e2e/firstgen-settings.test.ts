@@ -13,6 +13,7 @@ const SHOTS = 'tests/e2e/shots';
 const shown = (page: Page) => page.evaluate(() => document.querySelector('.page.active')?.id);
 const text = (page: Page, id: string) => page.evaluate((i) => document.getElementById(i)?.textContent ?? null, id);
 const ticked = (page: Page, id: string) => page.evaluate((i) => (document.getElementById(i) as HTMLInputElement).checked, id);
+const days = (page: Page) => page.evaluate(() => Array.from({ length: 7 }, (_, n) => ((document.getElementById(`BTW${n}`) as HTMLInputElement).checked ? '1' : '0')).join(''));
 const waitText = (page: Page, t: string, timeout = 8000) =>
   page.waitForFunction((x) => !document.getElementById('msgOverlay')!.hidden && document.getElementById('msgOverlayText')?.textContent === x, t, { timeout });
 
@@ -76,10 +77,11 @@ describe('index_default: the older settings layouts', () => {
       expect(await text(page, 'tdCFBookingTime2')).toBe('30');
       await tap(page, '#pageConfig2 .cf-tarrow >> nth=2');
       expect(await text(page, 'tdCFBookingTime2')).toBe('31');
+      expect(await days(page)).toBe('0111110');
       await tap(page, '#BTW0');
       expect(await ticked(page, 'BTW0')).toBe(true);
       await tap(page, '#pageConfig2 .wk-name >> nth=1');
-      expect(await ticked(page, 'BTW1')).toBe(false);
+      expect(await ticked(page, 'BTW1')).toBe(true);
     });
     await visit(page, 'pageConfig4', 'pageConfig4', async () => {
       await expect.poll(() => wire().then((w) => w.some((r) => r.mode === 'Car_Config4'))).toBe(true);
@@ -103,28 +105,42 @@ describe('index_default: the older settings layouts', () => {
     await page.close();
   });
 
-  it('the function switches are check boxes: the save sends the ticks on view, whatever the record said', async () => {
+  it('the function switches tick from the record, and the save sends the ticks a finger left', async () => {
     await control('timing', { pollsUntilDone: 1 });
     await control('car', { settings: { functions: ['0', '1', '1', '0', '0'] } });
     const { page, errors } = await openReady();
-    // The boxes' values start at "1": the record must have come before they are read.
-    const record = page.waitForResponse((r) => r.url().includes('mode=Car_Function_Get'));
     await tap(page, '#ActBtnpageFunction');
     expect(await shown(page)).toBe('pageFunction');
-    await (await record).finished();
-    // The record goes into the boxes' values; the ticks stay as the screen shows them.
-    await expect.poll(() => page.inputValue('#cbFLowVolt')).toBe('1');
-    expect(await page.inputValue('#cbFSystemOff')).toBe('0');
-    expect([await ticked(page, 'cbFSystemOff'), await ticked(page, 'cbFAutoDoor'), await ticked(page, 'cbFCarMute'), await ticked(page, 'cbFLowVolt')])
-      .toEqual([true, false, false, false]);
+    // The first box is ticked at load: the record unticks it.
+    await expect.poll(() => ticked(page, 'cbFSystemOff')).toBe(false);
+    expect([await ticked(page, 'cbFAutoDoor'), await ticked(page, 'cbFCarMute'), await ticked(page, 'cbFLowVolt')]).toEqual([true, false, true]);
     await tap(page, '#pageFunction .fn-row >> nth=2');
     expect(await ticked(page, 'cbFCarMute')).toBe(true);
     await page.screenshot({ path: `${SHOTS}/index_default-pageFunction.png` });
     await tap(page, '#btnFunctionSave');
     await waitText(page, '기능 설정이 완료되었습니다', 8000);
     const sent = (await wire()).filter((r) => r.mode === 'FunctionSave');
-    expect(sent.map((r) => r.rawQuery)).toEqual(['mode=FunctionSave&PhoneNum=01012345678&func1=1&func2=0&func3=0&func4=0&func5=1']);
-    expect(((await control('state')) as { car: { settings: { functions: string[] } } }).car.settings.functions).toEqual(['1', '0', '0', '0', '1']);
+    expect(sent.map((r) => r.rawQuery)).toEqual(['mode=FunctionSave&PhoneNum=01012345678&func1=0&func2=1&func3=1&func4=0&func5=1']);
+    expect(((await control('state')) as { car: { settings: { functions: string[] } } }).car.settings.functions).toEqual(['0', '1', '1', '0', '1']);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('the weekday boxes tick from the record, and the save sends the days a finger set', async () => {
+    await control('car', { settings: { bookingTime: '07:30', bookingDays: '0100010' } });
+    const { page, errors, alerts } = await openSettings();
+    await tap(page, '#pageConfig [data-tap="FuncPageJump:pageConfig2"]');
+    await expect.poll(() => days(page)).toBe('0100010');
+    expect(await text(page, 'tdCFBookingTime1')).toBe('07');
+    await tap(page, '#BTW0');
+    await tap(page, '#BTW5');
+    expect(await days(page)).toBe('1100000');
+    await page.screenshot({ path: `${SHOTS}/index_default-pageConfig2-days.png` });
+    await tap(page, '#btnBookingTimeSave');
+    await expect.poll(() => alerts).toEqual(['예약시동 설정이 완료 되었습니다.']);
+    const sent = (await wire()).filter((r) => r.mode === 'Config2Save');
+    expect(sent.map((r) => r.rawQuery)).toEqual(['mode=Config2Save&PhoneNum=01012345678&BookingTime=07:30&BookingWeek=1100000&secondcode=&mastercode=']);
+    expect(((await control('state')) as { car: { settings: { bookingDays: string } } }).car.settings.bookingDays).toBe('1100000');
     expect(errors).toEqual([]);
     await page.close();
   });

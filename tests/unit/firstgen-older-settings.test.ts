@@ -1,5 +1,6 @@
 // index_default's older settings layouts: the shared readers over text cells and check boxes,
-// the app-lock box of the door code screen, the weekday cells, and the switches saved as ticked.
+// the app-lock box of the door code screen, and the weekday and switch boxes, ticked from the
+// unit's record and saved as ticked.
 import { afterEach, describe, expect, it } from 'vitest';
 import { setup, teardown, type Env } from './harness';
 
@@ -98,18 +99,45 @@ describe('run time, after-run and low voltage in text', () => {
 });
 
 describe('the schedule with weekday check boxes', () => {
-  it('a weekday cell\'s handler does nothing; the ticks are not sent', async () => {
+  const days = (t: Env) => Array.from({ length: 7 }, (_, n) => (box(t, `BTW${n}`).checked ? '1' : '0')).join('');
+  const query = (time: string, week: string) => `mode=Config2Save&PhoneNum=01012345678&BookingTime=${time}&BookingWeek=${week}&secondcode=&mastercode=`;
+
+  it.each([
+    { name: 'the record\'s days ticked, sent back untouched', records: ['07:30|0100010'], ticks: '0100010', flip: [], time: '07:30', week: '0100010' },
+    { name: 'a day ticked and one unticked are sent so', records: ['07:30|0100010'], ticks: '0100010', flip: [0, 5], time: '07:30', week: '1100000' },
+    { name: 'a day ticked on an earlier visit goes off when the new record flags it "0"', records: ['07:30|1111111', '06:05|0000001'], ticks: '0000001', flip: [], time: '06:05', week: '0000001' },
+    { name: 'an empty record on a first visit: 00:00, no day', records: [''], ticks: '0000000', flip: [], time: '00:00', week: '0000000' },
+    { name: 'an empty record leaves the days of the last', records: ['07:30|0100010', ''], ticks: '0100010', flip: [], time: '00:00', week: '0100010' },
+    { name: 'flags cut short: the days past them off', records: ['21:45|01'], ticks: '0100000', flip: [6], time: '21:45', week: '0100001' },
+  ])('$name', async ({ records, ticks, flip, time, week }) => {
+    const t = await ready();
+    for (const [i, record] of records.entries()) {
+      if (i > 0) await show(t, 'pageConfig');
+      t.server.queue('Car_Config2', record);
+      await show(t, 'pageConfig2');
+    }
+    expect(sent(t, 'Car_Config2')).toHaveLength(records.length);
+    expect(days(t)).toBe(ticks);
+    for (const n of flip) box(t, `BTW${n}`).click();
+    t.server.clear();
+    t.server.queue('Config2Save', 'ok');
+    t.tap('btnBookingTimeSave');
+    expect(sent(t, 'Config2Save')).toEqual([query(time, week)]);
+    await t.advance(10);
+    expect(t.alerts).toEqual(['예약시동 설정이 완료 되었습니다.']);
+    expect(days(t)).toBe(week);
+  });
+
+  it('a tap on a day\'s name changes nothing; a record without days leaves the ticks', async () => {
     const t = await ready();
     t.server.queue('Car_Config2', '07:30|0100010');
     await show(t, 'pageConfig2');
-    expect(Array.from({ length: 7 }, (_, n) => box(t, `BTW${n}`).checked)).toEqual(Array(7).fill(false));
     t.tap(document.querySelectorAll('#pageConfig2 .wk-name')[3]);
-    expect(box(t, 'BTW3').checked).toBe(false);
     expect(t.w.FuncBookingTimeWeekSelect('3')).toBeUndefined();
-    box(t, 'BTW0').checked = true;
-    t.server.clear();
-    t.tap('btnBookingTimeSave');
-    expect(sent(t, 'Config2Save')).toEqual(['mode=Config2Save&PhoneNum=01012345678&BookingTime=07:30&BookingWeek=0100010&secondcode=&mastercode=']);
+    box(t, 'BTW3').click();
+    t.w.FuncCarConfig2('08:00');
+    expect(days(t)).toBe('0101010');
+    expect([text(t, 'tdCFBookingTime1'), text(t, 'tdCFBookingTime2')]).toEqual(['08', '00']);
   });
 });
 
@@ -122,23 +150,42 @@ describe('the function switches as check boxes', () => {
     }
   });
 
+  // Ticks in row order: SystemOff, AutoDoor, CarMute, LowVolt; the record is SystemOff, LowVolt,
+  // AutoDoor, BookingStart, CarMute.
   it.each([
-    { name: 'before any record: the first ticked', record: null, tick: [], query: 'func1=1&func2=0&func3=0&func4=0&func5=0' },
-    { name: 'the record goes into the values, not the ticks', record: '0|1|1|1|1', tick: [], query: 'func1=1&func2=0&func3=0&func4=0&func5=0' },
-    { name: 'the user\'s ticks are what is sent', record: '1|1|1|1|1', tick: ['cbFSystemOff', 'cbFCarMute'], query: 'func1=0&func2=0&func3=0&func4=0&func5=1' },
-  ])('$name', async ({ record, tick, query }) => {
+    { name: 'before any record: the first ticked', record: null, ticks: [1, 0, 0, 0], tick: [], query: 'func1=1&func2=0&func3=0&func4=0&func5=0' },
+    { name: 'all off: none ticked, all sent off', record: '0|0|0|0|0', ticks: [0, 0, 0, 0], tick: [], query: 'func1=0&func2=0&func3=0&func4=0&func5=0' },
+    { name: 'each field on its own box, whatever field 3 holds', record: '1|0|1|1|0', ticks: [1, 1, 0, 0], tick: [], query: 'func1=1&func2=0&func3=1&func4=0&func5=0' },
+    { name: 'the other two on', record: '0|1|0|0|1', ticks: [0, 0, 1, 1], tick: [], query: 'func1=0&func2=1&func3=0&func4=0&func5=1' },
+    { name: 'the user\'s ticks are what is sent', record: '0|1|0|0|1', ticks: [0, 0, 1, 1], tick: ['cbFSystemOff', 'cbFLowVolt'], query: 'func1=1&func2=0&func3=0&func4=0&func5=1' },
+    { name: 'a short record: the boxes past it off', record: '1|1', ticks: [1, 0, 0, 1], tick: [], query: 'func1=1&func2=1&func3=0&func4=0&func5=0' },
+    { name: 'a flag other than "1" shows off and is sent as shown', record: '2|0|1|0|1', ticks: [0, 1, 1, 0], tick: [], query: 'func1=0&func2=0&func3=1&func4=0&func5=1' },
+  ])('$name', async ({ record, ticks, tick, query }) => {
     const t = await ready();
     if (record !== null) {
       t.server.queue('Car_Function_Get', record);
       await show(t, 'pageFunction');
-      expect(SWITCHES.map((id) => box(t, id).value)).toEqual(['0', '1', '1', '1'].map((v, i) => record.split('|')[[0, 2, 4, 1][i]] ?? v));
+      expect(sent(t, 'Car_Function_Get')).toHaveLength(1);
     }
+    expect(SWITCHES.map((id) => Number(box(t, id).checked))).toEqual(ticks);
     for (const id of tick) box(t, id).click();
+    t.server.clear();
     t.server.queue(POLL, 'END_OK');
     t.tap('btnFunctionSave');
-    expect(sent(t, 'FunctionSave')).toEqual([`mode=FunctionSave&PhoneNum=01012345678&${query}`]);
+    expect(t.server.requests.map((r) => r.url.slice(BASE.length + 1))).toEqual([`mode=FunctionSave&PhoneNum=01012345678&${query}`]);
+    expect(t.overlay()).toBe('기능설정을 요청합니다');
     await t.advance(1000);
+    expect(sent(t, POLL)).toHaveLength(1);
     expect(t.overlay()).toBe('기능 설정이 완료되었습니다');
+  });
+
+  it('a later record replaces the taps', async () => {
+    const t = await ready();
+    t.server.queue('Car_Function_Get', '0|0|0|0|0');
+    await show(t, 'pageFunction');
+    box(t, 'cbFCarMute').click();
+    t.w.FuncFunctionGetDataResult('0|1|0|0|0');
+    expect(SWITCHES.map((id) => Number(box(t, id).checked))).toEqual([0, 0, 0, 1]);
   });
 });
 
