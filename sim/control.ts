@@ -55,13 +55,14 @@ function describe(t: ControlTarget): unknown {
     scripts: SCRIPTS,
     modes: Object.keys(t.service.sim.modes),
     anyPhone: t.service.sim.anyPhone,
-    phones: 'every other mode answers only the car\'s mainPhone and secondPhone (query key PhoneNum); any other number gets "error=등록된 폰이 아닙니다."',
+    phones: 'every other mode answers only the car\'s mainPhone and secondPhone (query key PhoneNum); any other number gets "error=등록된 폰이 아닙니다.", or the reply that unknownPhone gives for the mode on a script',
+    unknownPhone: t.service.sim.unknownPhone,
     controls: {
       'GET /__sim/': 'this description',
       'GET /__sim/state': 'the car, the faults, the notice, the timing and the pending work of the car',
       'GET /__sim/requests': 'the requests to the server scripts, oldest first',
       'POST /__sim/fault': { body: { ...FAULT_OPTIONS, kind: Object.keys(FAULT_KINDS).join(' | '), '…': 'the options of the kind' } },
-      'POST /__sim/clear': { body: { mode: 'optional: clears the fault of this mode only; without it every fault' } },
+      'POST /__sim/clear': { body: { mode: 'optional: clears the fault of this mode only; without it every fault' }, effect: 'the work of the car that a cleared fault began or changed ends too' },
       'POST /__sim/reset': { body: {}, effect: 'car, faults, pending work, notice, timing and the request log back to the start' },
       'POST /__sim/car': { body: { ...text(fields), settings: { ...text(settings), functions: 'list of texts' } }, effect: 'merges the fields given into the car' },
       'POST /__sim/notice': { body: { text: 'the notice for the phone; empty for none' } },
@@ -93,6 +94,7 @@ const POSTS: Record<string, Action> = {
   clear(t, body) {
     if (body.mode !== undefined && typeof body.mode !== 'string') return fail(400, 'mode must be text');
     t.faults.clear(body.mode);
+    t.service.endFaultWork(body.mode);
     return { status: 200, json: { ok: true, faults: t.faults.list() } };
   },
   reset(t) {

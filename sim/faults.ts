@@ -18,7 +18,8 @@ export type Fault =
 /** A fault as it is set: persistent unless `once`, which spends it on the first request it hits. */
 export type FaultSpec = Fault & { once?: boolean };
 
-export type CarFault = Extract<Fault, { kind: 'carfail' | 'silentcar' }>;
+/** A car fault as a request met it; `from` is the mode key it was set under (a mode or "*"). */
+export type CarFault = Extract<Fault, { kind: 'carfail' | 'silentcar' }> & { from?: string };
 
 export function isCarFault(f: Fault): f is CarFault {
   return f.kind === 'carfail' || f.kind === 'silentcar';
@@ -45,14 +46,14 @@ export class FaultTable {
     return this.table.get(mode) ?? this.table.get(ANY_MODE);
   }
 
-  /** The fault that a request of this mode meets; a one-shot fault is spent by it. */
-  take(mode: string): Fault | undefined {
+  /** The fault that a request of this mode meets, with the key it was set under; a one-shot fault is spent by it. */
+  take(mode: string): (Fault & { from: string }) | undefined {
     const key = this.table.has(mode) ? mode : this.table.has(ANY_MODE) ? ANY_MODE : undefined;
     if (key === undefined) return undefined;
     const spec = this.table.get(key) as FaultSpec;
     if (spec.once) this.table.delete(key);
     const { once: _once, ...fault } = spec;
-    return fault as Fault;
+    return { ...(fault as Fault), from: key };
   }
 
   list(): Record<string, FaultSpec> {

@@ -18,6 +18,8 @@ export interface SimOptions extends CarOptions {
   port?: number;
   /** Folder of the built client documents; without it only the service's own pages are served. */
   distDir?: string;
+  /** The documents are served once it resolves (a build still writing the folder); requests for them wait. */
+  distReady?: Promise<void>;
   /** Put the development host stand-in into served client documents. */
   devHost?: boolean;
   /** Polls of a command (or an engine stage) until the car reports its result; default 2. */
@@ -185,6 +187,7 @@ export async function startSim(opts: SimOptions = {}): Promise<Sim> {
     const helpHtml = help === null ? (pathname === '/app_help/help.html' ? singleHelpPage() : null) : helpPage(help);
     if (helpHtml !== null) return send(res, 200, 'text/html; charset=utf-8', helpHtml);
     if (!opts.distDir) return send(res, 404, TEXT, 'not found');
+    await opts.distReady;
     const file = await readStatic(opts.distDir, pathname, devHost);
     send(res, file.status, file.type, file.body);
   }

@@ -54,6 +54,8 @@ export interface SimFeature {
   carryOut?: Record<string, (car: CarState, job: Job) => void>;
   /** Its modes that judge the phone themselves, so that any phone reaches them. */
   anyPhone?: readonly string[];
+  /** Its modes that a script answers a phone that the unit does not know in its own way: the reply there. */
+  unknownPhone?: Record<string, Partial<Record<Script, string>>>;
 }
 
 /** The reply to a phone that is neither the unit's main nor its second phone. */
@@ -71,12 +73,13 @@ function mergeInto<T>(out: Record<string, T>, t: Record<string, T> | undefined, 
 /** Merges the features; a mode answered by two of them (on one script) is an error. */
 export function mergeSim(...features: SimFeature[]): MergedSim {
   const scripts = Object.fromEntries(SCRIPTS.map((s) => [s, {}])) as Record<Script, ModeTable>;
-  const out: MergedSim = { modes: {}, scripts, carryOut: {}, anyPhone: [] };
+  const out: MergedSim = { modes: {}, scripts, carryOut: {}, anyPhone: [], unknownPhone: {} };
   const anyPhone: string[] = [];
   for (const f of features) {
     mergeInto(out.modes, f.modes, 'mode');
     for (const s of SCRIPTS) mergeInto(out.scripts[s], f.scripts?.[s], `${s} mode`);
     mergeInto(out.carryOut, f.carryOut, 'carry-out of');
+    mergeInto(out.unknownPhone, f.unknownPhone, 'unknown-phone reply of');
     for (const m of f.anyPhone ?? []) if (!anyPhone.includes(m)) anyPhone.push(m);
   }
   out.anyPhone = anyPhone;
@@ -123,6 +126,19 @@ export class CarService {
     return job;
   }
 
+  /**
+   * Ends the work that car faults began or changed: every such job, or those whose fault was set
+   * under one mode key. An engine start left half-way lets the car go back to stopped, so that
+   * its record tells what the car does.
+   */
+  endFaultWork(from?: string): void {
+    for (const [slot, job] of Object.entries(this.pending)) {
+      if (!job?.fault || (from !== undefined && job.fault.from !== from)) continue;
+      this.pending[slot] = null;
+      if (job.stage !== undefined && this.car.remoteEngine === '1') this.car.remoteEngine = '0';
+    }
+  }
+
   /** Whether the request may reach its mode: a mode that judges the phone itself, or a phone that the unit knows. */
   admits(req: ModeRequest): boolean {
     if (this.sim.anyPhone.includes(req.mode)) return true;
@@ -132,7 +148,7 @@ export class CarService {
   answer(req: ModeRequest, carFault?: CarFault): string {
     if (req.mode === '') return 'error=no mode';
     // Like the real server, the service answers only the phones registered with its unit.
-    if (!this.admits(req)) return NOT_REGISTERED_REPLY;
+    if (!this.admits(req)) return (Object.hasOwn(this.sim.unknownPhone, req.mode) && this.sim.unknownPhone[req.mode][req.script]) || NOT_REGISTERED_REPLY;
     const own = (t: ModeTable) => (Object.prototype.hasOwnProperty.call(t, req.mode) ? t[req.mode] : undefined);
     const h = own(this.sim.scripts[req.script] ?? {}) ?? own(this.sim.modes);
     return h ? h(this, req, carFault) : 'error=unknown mode';

@@ -1,6 +1,8 @@
 // `npm start`: builds the client against the simulated service and serves both on one port.
 // It builds into a folder of its own, so that `npm run build` (into dist/, perhaps for another
-// server) never changes what it serves.
+// server) never changes what it serves. It listens at once (so that a port in use is told at
+// once), but a document is served only once the build is done: a request for one waits until
+// then, and never gets a stale file of an earlier run.
 //   PORT        listening port on 127.0.0.1 (default 8080)
 //   SERVER_URL  server base address built into the client (default http://127.0.0.1:PORT)
 
@@ -28,9 +30,9 @@ function readPort(): number {
   return Number(raw);
 }
 
-async function listen(port: number): Promise<Sim> {
+async function listen(port: number, distReady: Promise<void>): Promise<Sim> {
   try {
-    return await startSim({ port, distDir: path.join(ROOT, OUT_DIR), devHost: true });
+    return await startSim({ port, distDir: path.join(ROOT, OUT_DIR), devHost: true, distReady });
   } catch (e) {
     const code = (e as NodeJS.ErrnoException).code;
     if (code === 'EADDRINUSE') stop(`Port ${port} is in use; set PORT=... npm start`);
@@ -74,7 +76,9 @@ function printAddresses(sim: Sim, serverUrl: string, built: boolean): void {
 async function main(): Promise<void> {
   process.chdir(ROOT);
   const port = readPort();
-  const sim = await listen(port);
+  // Resolved once the build is done; a failed build leaves it open, and the service closes.
+  let buildDone!: () => void;
+  const sim = await listen(port, new Promise<void>((resolve) => (buildDone = resolve)));
   const serverUrl = process.env.SERVER_URL ?? `http://127.0.0.1:${sim.port}`;
 
   let stopping = false;
@@ -93,6 +97,7 @@ async function main(): Promise<void> {
     await sim.close();
     stop(`The client build failed: ${e instanceof Error ? e.message : String(e)}`);
   }
+  buildDone();
   printAddresses(sim, serverUrl, built);
 }
 

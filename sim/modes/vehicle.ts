@@ -1,15 +1,20 @@
 // Status reads, the five commands and the engine flows of the current script.
 //
-// Phone check: the service refuses an unknown phone before any of these modes runs, but for the
-// status request, which judges the phone itself: the endpoint-6 script answers an unknown phone
-// "ERROR_NO_REGIST".
+// Phone check: the service refuses an unknown phone before any of these modes runs; the
+// endpoint-6 script answers such a phone's status request "ERROR_NO_REGIST".
+//
+// A failing car ends a status read with its error reply: the request itself is answered so
+// (the client ends its read on any reply but the acceptance), and a read that a poll's fault
+// fails keeps that answer until the next request.
 
-import { isRegisteredPhone, statusRecord, storedRecord, type CarState } from '../car';
+import { statusRecord, storedRecord, type CarState } from '../car';
 import type { CarFault } from '../faults';
-import { hits, NOT_REGISTERED_REPLY, type CarService, type ModeTable, type SimFeature } from '../service';
+import { hits, type CarService, type ModeTable, type SimFeature } from '../service';
 
 /** Not-ready answer of a status poll. */
 export const STATUS_NOT_READY = 'ING';
+/** The error reply of a status read that the car failed. */
+export const STATUS_FAILED = 'New_Car_Status_Get_Error';
 
 export const COMMANDS = ['Car_Door_Lock', 'Car_Door_UnLock', 'Car_Trunk', 'Car_Panic_On', 'Car_Panic_Off'] as const;
 type Command = (typeof COMMANDS)[number];
@@ -34,8 +39,9 @@ function statusPoll(svc: CarService, carFault?: CarFault): string {
   const job = svc.follow('status', carFault);
   if (!job) return statusRecord(svc.car);
   if (!svc.due(job, svc.timing.statusPolls) || hits(job.fault, 'silentcar')) return STATUS_NOT_READY;
+  if (hits(job.fault, 'carfail')) return STATUS_FAILED;
   svc.pending.status = null;
-  return hits(job.fault, 'carfail') ? 'New_Car_Status_Get_Error' : statusRecord(svc.car);
+  return statusRecord(svc.car);
 }
 
 function commandPoll(svc: CarService, carFault?: CarFault): string {
@@ -94,8 +100,11 @@ const commandModes: ModeTable = Object.fromEntries(
 
 const modes: ModeTable = {
   ...commandModes,
-  New_Car_Status_Get: (svc, req, f) => {
-    if (!isRegisteredPhone(svc.car, req.query.PhoneNum ?? '')) return req.script === 'app.action6.php' ? 'ERROR_NO_REGIST' : NOT_REGISTERED_REPLY;
+  New_Car_Status_Get: (svc, _req, f) => {
+    if (hits(f, 'carfail')) {
+      svc.pending.status = null;
+      return STATUS_FAILED;
+    }
     svc.start('status', { fault: f });
     return 'SERVER_SAVE_OK';
   },
@@ -115,4 +124,8 @@ const modes: ModeTable = {
   Car_Notice_Check: (svc) => (svc.notice === '' ? '' : `NOTICE|${svc.notice}`),
 };
 
-export const vehicleSim: SimFeature = { modes, carryOut: CARRY_OUT, anyPhone: ['New_Car_Status_Get'] };
+export const vehicleSim: SimFeature = {
+  modes,
+  carryOut: CARRY_OUT,
+  unknownPhone: { New_Car_Status_Get: { 'app.action6.php': 'ERROR_NO_REGIST' } },
+};

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { sim } from './helpers';
+import { post, sim } from './helpers';
+import { NOT_REGISTERED_REPLY, SCRIPTS } from '../../sim/service';
 import { SIM } from '../../sim/modes/index';
 import { FAULT_KINDS } from '../../sim/faults';
 
@@ -22,6 +23,19 @@ describe('the control interface describes itself', () => {
     expect(JSON.stringify(d.controls['POST /__sim/fault'])).toContain('once');
     expect(JSON.stringify(d.controls['POST /__sim/car'])).toContain('mainPhone');
     expect(JSON.stringify(d.controls['POST /__sim/timing'])).toContain('pollsUntilDone');
+  });
+
+  it('says what each mode answers a phone that the unit does not know, on every script', async () => {
+    const s = await sim();
+    const d = (await (await fetch(`${s.url}/__sim/`)).json()) as { modes: string[]; anyPhone: string[]; unknownPhone: Record<string, Record<string, string>> };
+    expect(d.anyPhone).not.toContain('New_Car_Status_Get');
+    expect(d.unknownPhone).toEqual({ New_Car_Status_Get: { 'app.action6.php': 'ERROR_NO_REGIST' } });
+    for (const script of SCRIPTS) {
+      for (const mode of d.modes.filter((m) => !d.anyPhone.includes(m))) {
+        const want = d.unknownPhone[mode]?.[script] ?? NOT_REGISTERED_REPLY;
+        expect(await post(s, mode, { script, phone: '01099999999' }), `${mode} on ${script}`).toBe(want);
+      }
+    }
   });
 
   it('an unknown fault kind is answered with the list of kinds', async () => {

@@ -1,7 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { FaultSpec } from '../../sim/faults';
-import { modeQuery, polls, post, sim } from './helpers';
+import { statusRecord } from '../../sim/car';
+import type { Job } from '../../sim/service';
+import type { Sim } from '../../sim/server';
+import { STATUS_FAILED } from '../../sim/modes/vehicle';
+import { ctl, modeQuery, polls, post, sim } from './helpers';
 
 const MARKERS = /ok|error|END_OK|_Error|RESULT_OK|SERVER_SAVE_OK|ING/;
 
@@ -141,13 +145,97 @@ describe('car faults', () => {
     expect(s.car.remoteEngine).toBe('1');
   });
 
-  it('carfail on a status request answers an error text in place of the record, once', async () => {
+  it('carfail on the status request answers its error reply in place of the acceptance, and leaves nothing to follow', async () => {
     const s = await sim({ statusPolls: 1 });
     s.faults.set('New_Car_Status_Get', { kind: 'carfail', once: true });
+    expect(await post(s, 'New_Car_Status_Get')).toBe(STATUS_FAILED);
+    // No read pends: a silent refresh gets the record, and the next request is accepted.
+    expect(await post(s, 'New_Car_Status_Get_Reload')).toBe(statusRecord(s.car));
     expect(await post(s, 'New_Car_Status_Get')).toBe('SERVER_SAVE_OK');
-    const [first, second] = await polls(s, 'New_Car_Status_Get_Reload', 2);
-    expect(first).not.toContain('RESULT_OK');
-    expect(first).toContain('_Error');
-    expect(second).toContain('RESULT_OK');
+  });
+
+  it('carfail on the status poll fails the read it follows: each poll answers the error reply until the next request', async () => {
+    const s = await sim({ statusPolls: 2 });
+    await post(s, 'New_Car_Status_Get');
+    s.faults.set('New_Car_Status_Get_Reload', { kind: 'carfail', once: true });
+    expect(await polls(s, 'New_Car_Status_Get_Reload', 4)).toEqual(['ING', STATUS_FAILED, STATUS_FAILED, STATUS_FAILED]);
+    await post(s, 'New_Car_Status_Get');
+    expect(await polls(s, 'New_Car_Status_Get_Reload', 2)).toEqual(['ING', statusRecord(s.car)]);
+  });
+});
+
+describe('clearing the faults', () => {
+  const EXCHANGES = {
+    status: { request: 'New_Car_Status_Get', poll: 'New_Car_Status_Get_Reload' },
+    engine: { request: 'Car_Engine_Start_new', poll: 'Car_Engine_Start_Process_new' },
+  } as const;
+  type Exchange = keyof typeof EXCHANGES;
+
+  const SERVICE_FAULTS: FaultSpec[] = [
+    { kind: 'delay', ms: 50 }, { kind: 'noanswer' }, { kind: 'http500' }, { kind: 'drop' },
+    { kind: 'refuse', text: '점검 중' }, { kind: 'reply', text: 'X' }, { kind: 'garbage' },
+  ];
+  const CAR_FAULTS: FaultSpec[] = [{ kind: 'carfail' }, { kind: 'silentcar' }];
+  const STAGED: FaultSpec[] = CAR_FAULTS.flatMap((f) => [{ ...f, stage: 1 as const }, { ...f, stage: 2 as const }]);
+
+  const CASES = (['status', 'engine'] as const).flatMap((exchange: Exchange) =>
+    (['request', 'poll'] as const).flatMap((on) =>
+      [...SERVICE_FAULTS, ...(exchange === 'engine' ? STAGED : CAR_FAULTS)].map((fault) => ({
+        exchange, on, fault, name: 'stage' in fault ? `${fault.kind} in stage ${fault.stage}` : fault.kind,
+      }))),
+  );
+
+  /** The reply text, or null where the request got none (a hanging one is given up). */
+  async function attempt(s: Sim, mode: string): Promise<string | null> {
+    try {
+      const res = await fetchMode(s.url, mode, AbortSignal.timeout(300));
+      return res.ok ? await res.text() : null;
+    } catch {
+      return null;
+    }
+  }
+
+  it.each(CASES)('$exchange $on with $name: after clear the next exchange answers normally', async ({ exchange, on, fault }) => {
+    const s = await sim({ pollsUntilDone: 1, statusPolls: 1 });
+    const { request, poll } = EXCHANGES[exchange];
+    s.faults.set(on === 'request' ? request : poll, fault);
+    await attempt(s, request);
+    for (let i = 0; i < 3; i++) await attempt(s, poll);
+
+    const cleared = await ctl(s.url, 'clear', {});
+    expect(cleared).toEqual({ status: 200, json: { ok: true, faults: {} } });
+    const { pending } = (await ctl(s.url, 'state')).json as { pending: Record<string, Job | null> };
+    expect(Object.values(pending).filter((j) => j?.fault)).toEqual([]);
+
+    if (exchange === 'status') {
+      expect(await post(s, poll)).toBe(statusRecord(s.car));
+      expect(await post(s, request)).toBe('SERVER_SAVE_OK');
+      expect(await post(s, poll)).toBe(statusRecord(s.car));
+    } else {
+      // The car is stopped or running, as its record says; never left starting.
+      expect([['0', '0'], ['1', '2']]).toContainEqual([s.car.engine, s.car.remoteEngine]);
+      expect(await post(s, request)).toBe(request);
+      expect(await polls(s, poll, 2)).toEqual(['ING2', 'ok']);
+    }
+  });
+
+  it('clear of one mode ends the work of its fault only; clear of all ends the rest', async () => {
+    const s = await sim({ pollsUntilDone: 1, statusPolls: 1 });
+    s.faults.set('New_Car_Status_Get', { kind: 'silentcar', once: true });
+    s.faults.set('Car_Engine_Start_new', { kind: 'silentcar', stage: 2, once: true });
+    await post(s, 'New_Car_Status_Get');
+    await post(s, 'Car_Engine_Start_new');
+    expect(await polls(s, 'Car_Engine_Start_Process_new', 3)).toEqual(['ING2', 'ING2', 'ING2']);
+    expect(s.car.remoteEngine).toBe('1');
+
+    // Both faults are spent; their work goes on until cleared.
+    await ctl(s.url, 'clear', { mode: 'Car_Engine_Start_new' });
+    expect(s.car.remoteEngine).toBe('0');
+    expect(await post(s, 'Car_Engine_Start_Process_new')).toBe('');
+    expect(await polls(s, 'New_Car_Status_Get_Reload', 2)).toEqual(['ING', 'ING']);
+
+    await ctl(s.url, 'clear', {});
+    expect(await post(s, 'New_Car_Status_Get_Reload')).toBe(statusRecord(s.car));
+    expect(statusRecord(s.car).split('|')[6]).toBe('0');
   });
 });

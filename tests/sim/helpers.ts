@@ -57,3 +57,11 @@ export function raw(s: Sim, requestLine: string): Promise<{ status: number; body
     });
   });
 }
+
+/** A request to the control interface: GET without a body, POST with one (JSON, or a text as it stands). */
+export async function ctl(url: string, name: string, body?: unknown): Promise<{ status: number; json: Record<string, unknown> }> {
+  const res = body === undefined
+    ? await fetch(`${url}/__sim/${name}`)
+    : await fetch(`${url}/__sim/${name}`, { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body) });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+}

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { post, raw, sim } from './helpers';
+import { ctl, post, raw, sim } from './helpers';
 
 let top: string;
 let dist: string;
@@ -54,6 +54,21 @@ describe('static documents', () => {
       expect(res.body).not.toContain('TOP-SECRET');
     },
   );
+
+  it('holds a document asked for while the build still runs, and serves the built file, not the earlier one', async () => {
+    const out = path.join(top, 'building');
+    mkdirSync(out, { recursive: true });
+    writeFileSync(path.join(out, 'index.html'), 'stale');
+    let built!: () => void;
+    const s = await sim({ distDir: out, distReady: new Promise<void>((r) => (built = r)) });
+    const asked = fetch(s.url + '/index.html').then((r) => r.text());
+    // The service itself answers meanwhile.
+    expect(await post(s, 'Car_Trunk')).toBe('ok');
+    expect(await Promise.race([asked, new Promise((r) => setTimeout(() => r('waiting'), 200))])).toBe('waiting');
+    writeFileSync(path.join(out, 'index.html'), 'built');
+    built();
+    expect(await asked).toBe('built');
+  });
 
   it('puts the host stand-in right after <body ...> of documents only when asked to', async () => {
     const on = await sim({ distDir: dist, devHost: true });
@@ -122,13 +137,6 @@ describe('protocol details', () => {
 });
 
 describe('control interface', () => {
-  async function ctl(url: string, name: string, body?: unknown): Promise<{ status: number; json: Record<string, unknown> }> {
-    const res = body === undefined
-      ? await fetch(`${url}/__sim/${name}`)
-      : await fetch(`${url}/__sim/${name}`, { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body) });
-    return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-  }
-
   it('sets and clears faults', async () => {
     const s = await sim();
     expect((await ctl(s.url, 'fault', { mode: 'Car_Trunk', kind: 'reply', text: 'X', once: true })).status).toBe(200);
