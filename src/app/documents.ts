@@ -12,6 +12,7 @@ import { carStatusFeature } from '../vehicle/carStatus';
 import { appLockFeature, registrationFeature } from '../registration/index';
 import { settingsFeature } from '../settings/index';
 import { EARLIER_AUTO_DOOR_LABEL } from '../settings/functions';
+import { thresholdFromView } from '../settings/lowVolt';
 import {
   carAuthFeatures, config1Features, config2Features, config3Features, config4Features, config5Features, config6Features,
   configFeatures, functionFeatures, loaderFeature, newIndexFeatures, tmpFeatures,
@@ -68,6 +69,11 @@ function first(name: string, own: readonly Feature[], over: Partial<Profile> = {
   });
 }
 
+/** A document whose threshold steppers and saves, whichever feature brings them, take the value on view first. */
+function thresholdOnView(p: Profile): Profile {
+  return { ...p, features: p.features.map(thresholdFromView) };
+}
+
 /** The profile of a document of one screen each: every move goes through the host. */
 interface OneScreenProfile extends Profile { nav: 'host' }
 
@@ -93,10 +99,11 @@ export const index_20140312 = earlier;
 
 // The first generation's documents.
 export const index_back = (name: string) => first(name, FIRSTGEN_BACK, {}, { settings: { firstSaves: 'functions' } });
-export const index_20140222 = (name: string) => first(name, FIRSTGEN_20140222, {
+/** Its threshold fields start empty under 13.3: a step or the save starts from the value on view. */
+export const index_20140222 = (name: string) => thresholdOnView(first(name, FIRSTGEN_20140222, {
   nav: 'plain',
   screens: ['index', 'pageCarAuth', 'pageCarStatus', 'pageFunction', 'pageConfig', 'pageConfig1', 'pageConfig5', 'pageConfig2', 'pageConfig3', 'pageConfig4', 'pageConfig6', 'pageHelp', 'pageAppLock'],
-}, { registration: registration20140222(), appLock: appLockBoxes, settings: { firstSaves: 'all', doorCodeBody: boxDoorCodeBody(false), lowVoltAtLoad: '133' } });
+}, { registration: registration20140222(), appLock: appLockBoxes, settings: { firstSaves: 'all', doorCodeBody: boxDoorCodeBody(false), lowVoltAtLoad: '133' } }));
 export const index_default = (name: string) => first(name, FIRSTGEN_DEFAULT, {
   nav: 'plain', chrome: 'text', help: 'none', fields: ['tbPhoneNum'],
   screens: ['index', 'pageCarAuth', 'pageCarStatus', 'pageFunction', 'pageConfig', 'pageConfig1', 'pageConfig5', 'pageConfig2', 'pageConfig3', 'pageConfig4'],

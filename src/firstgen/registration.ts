@@ -10,7 +10,7 @@ import { fieldSet } from '../platform/dom';
 import { overlayHide } from '../platform/overlay';
 import { setDisabled } from '../platform/pages';
 import { after } from '../platform/timers';
-import { ModeRequest, queryOf, type Lost } from '../shell/channel';
+import { ModeRequest, NOT_REGISTERED_MARK, queryOf, type Lost } from '../shell/channel';
 import type { Feature } from '../shell/types';
 import { feedbackApi, NETWORK_ALERT, NO_ANSWER_ALERT, showFor } from '../shell/feedback';
 import { Lane, send, type Run } from '../shell/flow';
@@ -54,12 +54,15 @@ function lostChain(run: Cert): void {
   feedbackApi.FuncObjectDisabled(false);
 }
 
-/** The channel has alerted the refusal; the overlay goes 3000 ms later and the controls come back. */
-function refused(run: Cert): void {
+/**
+ * The channel has handled the refusal; the overlay goes 3000 ms later and the controls come back.
+ * A server that does not know the phone has set the "nomember" state itself: that stands.
+ */
+function refused(run: Cert, reply = ''): void {
   run.end();
   after(3000, () => {
     overlayHide();
-    feedbackApi.FuncObjectDisabled(isRegistered() ? false : 'nomember');
+    if (!reply.includes(NOT_REGISTERED_MARK)) feedbackApi.FuncObjectDisabled(isRegistered() ? false : 'nomember');
   });
 }
 
@@ -126,7 +129,7 @@ export const firstAuthApi = {
     feedbackApi.FuncMsgLoading(FIRST_AUTH_TEXTS.requesting, 'show');
     send(run, 'AuthRequest', queryOf([['CarNum', f.car], ['PhoneNum1', f.main], ['PhoneNum2', f.second]]),
       () => nextCheck(run, FIRST_CHECK_MS),
-      (why: Lost) => (why === 'refused' || why === 'error' ? refused(run) : lostChain(run)));
+      (why: Lost, reply?: string) => (why === 'refused' || why === 'error' ? refused(run, reply) : lostChain(run)));
   },
   /** The request was accepted: the first check 8000 ms later. */
   FuncAuthNumCheckResult(_reply: string): void {

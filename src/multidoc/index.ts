@@ -17,7 +17,7 @@ import type { PartScreen, SettingsOptions, SettingsPart } from '../settings/fram
 import { overview } from '../settings/overview';
 import { runTime } from '../settings/runTime';
 import { afterRun } from '../settings/afterRun';
-import { lowVolt } from '../settings/lowVolt';
+import { lowVolt, thresholdFromView } from '../settings/lowVolt';
 import { schedule } from '../settings/schedule';
 import { doorCode } from '../settings/doorCode';
 import { EARLIER_AUTO_DOOR_LABEL, unitFunctions } from '../settings/functions';
@@ -86,8 +86,11 @@ export const config5Features = (): Feature[] => [settingsDoc('afterRun', afterRu
 export const config2Features = (): Feature[] => [settingsDoc('schedule', schedule)];
 export const functionFeatures = (): Feature[] => [settingsDoc('unitFunctions', unitFunctions, { autoDoorLabel: EARLIER_AUTO_DOOR_LABEL })];
 
-/** The threshold document: its fields start empty and its pictures show 11.0 until the record comes. */
-export const config3Features = (): Feature[] => [settingsDoc('lowVolt', lowVolt, { lowVoltAtLoad: '110' })];
+/**
+ * The threshold document: its fields start empty and its pictures show 11.0 until the record
+ * comes; a step or the save starts from that value.
+ */
+export const config3Features = (): Feature[] => [thresholdFromView(settingsDoc('lowVolt', lowVolt, { lowVoltAtLoad: '110' }))];
 
 /** The door code document: the four boxes joined into the keypad's buffer, then the keypad's save. */
 export function config4Features(): Feature[] {

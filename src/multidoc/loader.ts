@@ -22,7 +22,8 @@ export const INDEX_REFRESH_DELAY = 500;
 
 /**
  * Opened as a modal dialog by `FuncModalOpen`, the box holds the user off until it is closed;
- * the flows' messages, shown in the same box, take no taps, as the overlay does elsewhere.
+ * the flows' messages, shown in the same box, let taps beside the message through, as the overlay
+ * does elsewhere.
  */
 const MODAL_HOLD = 'md-hold';
 

@@ -1,10 +1,11 @@
 // Low-voltage alarm threshold (pageConfig3): whole volts in CFLowVolt1 and the tenths digit in
 // CFLowVolt2, shown as three digit pictures; the save accepts 9.0 V to 13.0 V only.
 
-import { fieldGet, fieldSet } from '../platform/dom';
+import { byId, fieldGet, fieldSet } from '../platform/dom';
 import { showAlert } from '../platform/dialogs';
 import { hostApi } from '../shell/host';
 import { setDigit, setTwoDigits, step, text, wholeNumber } from './values';
+import type { Feature, Fn } from '../shell/types';
 import { arrow, digitImg, prompt, saveButton, signImg, userFrame, type PartScreen, type SettingsOptions, type SettingsPart } from './frame';
 
 export const LOW_VOLT_RANGE_ALERT = '저전압 경보는 9.0V~13.0V 사이로만 설정이 가능합니다\n설정값을 확인하여 주십시오';
@@ -52,7 +53,7 @@ export const lowVoltApi = {
     showVolts(t.volts);
     showTenths(t.tenths);
   },
-  /** Whole volts, 9 to 13, wrapping; an empty or unreadable field counts as 9. */
+  /** Whole volts, 9 to 13, wrapping; an empty or unreadable field counts as 9 (see `thresholdFromView`). */
   FuncLowVolt1(dir: string): void {
     const volts = step(wholeNumber(fieldGet('CFLowVolt1')) ?? 9, dir, 9, 13);
     if (volts !== null) showVolts(volts);
@@ -63,6 +64,33 @@ export const lowVoltApi = {
     if (tenths !== null) showTenths(tenths);
   },
 };
+
+/** The digit that a digit picture shows; '' for a picture that shows none. */
+const shownDigit = (id: string): string => /text_([0-9])\.png$/.exec(byId(id)?.getAttribute('src') ?? '')?.[1] ?? '';
+
+/**
+ * A field that is still empty (no record has come to a screen that shows another value at load)
+ * takes the value that its pictures show, so that a step or a save starts from what is on view.
+ */
+export function lowVoltFromView(): void {
+  const volts = wholeNumber(shownDigit('imgCFLowVolt11') + shownDigit('imgCFLowVolt12'));
+  if (fieldGet('CFLowVolt1') === '' && volts !== null) fieldSet('CFLowVolt1', String(volts));
+  if (fieldGet('CFLowVolt2') === '') fieldSet('CFLowVolt2', shownDigit('imgCFLowVolt2'));
+}
+
+/** The threshold's steppers and saves, current and first-generation. */
+const FROM_VIEW = ['FuncLowVolt1', 'FuncLowVolt2', 'FuncConfigLowVoltSave1', 'FuncConfigLowVoltSave'];
+
+/**
+ * A feature of a document whose threshold fields start empty: its threshold steppers and saves
+ * take the value on view first; everything else it has as it is (read when the document is
+ * composed, as the feature's own members are).
+ */
+export function thresholdFromView(f: Feature): Feature {
+  const wrap = (fns: Record<string, Fn>) => Object.fromEntries(Object.entries(fns).map(([name, fn]) =>
+    [name, FROM_VIEW.includes(name) ? (...args: unknown[]) => { lowVoltFromView(); return fn(...args); } : fn]));
+  return Object.create(f, { functions: { get: () => f.functions && wrap(f.functions) } }) as Feature;
+}
 
 export const LOW_VOLT_PROMPT = '원하시는 저전압경보를 설정해 주세요.';
 

@@ -21,7 +21,6 @@ const ROWS: readonly Row[] = [
 ];
 
 const VOLTAGE = /^([0-9]{1,2})\.([0-9])$/;
-const TIME = /^[0-9]{2}:[0-9]{2}$/;
 
 /** The low-voltage line: "12.5V", "9.0V", and below 9 V a zero in front ("08.5V"). */
 function voltLine(field: string): string | null {
@@ -44,7 +43,8 @@ export type SummaryLines = Partial<Record<'divRemoteStartKeep' | 'divLowVoltAler
 
 /**
  * The summary record: run time, threshold, after-run time, app lock, schedule time and days.
- * Fewer than six fields give null; a field that is not in its form gives no line.
+ * Fewer than six fields give null; a run time, threshold or after-run time that is not in its
+ * form gives no line.
  */
 export function readSummary(reply: string): SummaryLines | null {
   const f = text(reply).split('|');
@@ -57,7 +57,8 @@ export function readSummary(reply: string): SummaryLines | null {
     ...(volt !== null && { divLowVoltAlert: volt }),
     ...(after !== null && { divRearEngineIng: arrCFIngTime[after] }),
     divPassWdUse: f[3] === '1' ? '어플잠금 ON' : '어플잠금 OFF',
-    ...(TIME.test(f[4]) && { divBookingTime: `${f[4]} ${weekText(f[5])}` }),
+    // The schedule time as it comes, an empty one too: the line never keeps an earlier schedule.
+    divBookingTime: `${f[4]} ${weekText(f[5])}`,
   };
 }
 

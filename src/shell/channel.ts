@@ -75,8 +75,11 @@ export interface RequestHooks {
   onReply?: (reply: string) => void;
   /** Asked when the reply comes: false drops it unseen (its flow has ended), "error" rule included. */
   live?: () => boolean;
-  /** The request came to nothing: refused by the guard, answered with "error", lost in transport, or not answered in time. */
-  lost?: (why: Lost) => void;
+  /**
+   * The request came to nothing: refused by the guard, answered with "error" (the reply comes
+   * along), lost in transport, or not answered in time.
+   */
+  lost?: (why: Lost, reply?: string) => void;
 }
 
 /** Whether the guard refuses in place (no unregistered screen, the controls left usable). */
@@ -111,7 +114,7 @@ export const channelApi = {
           } else {
             showAlert(reply.replace('error=', ''));
           }
-          hooks.lost?.('error');
+          hooks.lost?.('error', reply);
           return;
         }
         if (hooks.onReply) hooks.onReply(reply);

@@ -6,7 +6,7 @@
 
 import type { Failure } from '../platform/http';
 import { after, cancel, every, type TimerId } from '../platform/timers';
-import { channelApi, ModeRequest, type Keys, type Lost } from './channel';
+import { channelApi, ModeRequest, type Keys, type RequestHooks } from './channel';
 import { showViews } from './globals';
 
 export type Test = 'equals' | 'contains';
@@ -195,7 +195,7 @@ export function tick<O extends string, D>(run: Run<D>, step: Step<O, D>, limit: 
  * Sends a request of a run through the generic channel (its guard, its "error" rule); the reply
  * goes to `onReply` while the run goes on, and `lost` hears why it came to nothing.
  */
-export function send<D>(run: Run<D>, mode: string, query: string, onReply: (reply: string) => void, lost?: (why: Lost) => void): void {
+export function send<D>(run: Run<D>, mode: string, query: string, onReply: (reply: string) => void, lost?: RequestHooks['lost']): void {
   const stage = run.stage;
   channelApi.FuncGetHtml(mode, query, {
     live: () => run.live(stage),

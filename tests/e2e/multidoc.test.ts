@@ -1,7 +1,7 @@
 // The documents of one screen each, built and driven in Chromium: each loads without a script
 // error over HTTP (with the development host stand-in playing the host) and from the file
 // system; the host stand-in walks from new_index to pageConfig and on to pageConfig3; a door
-// command on new_index ends in its success text in the modal box.
+// command on new_index ends in its success text in the modal box, which a tap does not pass.
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -91,7 +91,7 @@ describe('the documents of one screen each', () => {
     await page.close();
   });
 
-  it('a door command on new_index ends in its success text in the modal box', async () => {
+  it('a door command on new_index ends in its success text in the modal box, which lets no tap through to the trunk beneath', async () => {
     await control('timing', { pollsUntilDone: 1 });
     const { page, errors } = await newPage();
     await page.goto(`${suite.host.url}/multi/new_index.html`);
@@ -101,8 +101,15 @@ describe('the documents of one screen each', () => {
     await page.screenshot({ path: `${SHOTS}/multi-door-progress.png` });
     await boxText(page, '요청한 명령이 성공하였습니다.');
     await page.screenshot({ path: `${SHOTS}/multi-door-done.png` });
+    // The text lies over the trunk button; a finger on it opens no trunk.
+    const bar = (await page.locator('#dialog-modal .ov-bar').boundingBox())!;
+    const aim = { x: bar.x + bar.width / 2, y: bar.y + bar.height / 2 };
+    expect(await page.evaluate(({ x, y }) => document.elementsFromPoint(x, y).some((e) => e.id === 'btnTrunk'), aim)).toBe(true);
+    await page.touchscreen.tap(aim.x, aim.y);
+    await page.waitForTimeout(300);
     expect((await wire()).filter((r) => r.mode === 'Car_Door_Lock').map((r) => r.rawQuery)).toEqual(['mode=Car_Door_Lock&PhoneNum=01012345678&']);
     await page.waitForFunction(() => document.getElementById('dialog-modal')!.hidden, null, { timeout: 4000 });
+    expect(await wire()).not.toContainEqual(expect.objectContaining({ mode: 'Car_Trunk' }));
     expect(errors).toEqual([]);
     await page.close();
   });

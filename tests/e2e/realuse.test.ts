@@ -62,7 +62,7 @@ const spinning = (page: Page) => page.locator('#msgOverlay .ov-bar > img').isVis
 const alertOver = (page: Page) => page.evaluate(() => (window as unknown as { __alertOver: string[] }).__alertOver);
 
 describe('taps through the message overlay', () => {
-  it('with the success text on view, a tap on the trunk sends Car_Trunk; the text stands without the loader', async () => {
+  it('with the success text on view, a tap on the message reaches nothing beneath it; a control beside it starts its command', async () => {
     await control('timing', { pollsUntilDone: 1 });
     const { page, errors } = await openPhone({ late: true });
     await tap(page, '#btnDoorLock');
@@ -70,13 +70,27 @@ describe('taps through the message overlay', () => {
     expect(await spinning(page)).toBe(true);
     await waitText(page, OK_TEXT);
     expect(await spinning(page)).toBe(false);
+    expect(await page.getAttribute('#btnTrunk', 'class')).not.toContain('ui-disabled');
+    // The stored-status refresh after the command goes out first: from then on the wire is still.
+    for (let i = 0; i < 30 && !(await modes()).includes('Now_Action_Car_Status_Reload'); i++) await page.waitForTimeout(50);
+    expect(await overlayText(page)).toBe(OK_TEXT);
     await page.screenshot({ path: `${SHOTS}/realuse-success-text.png` });
-    await tap(page, '#btnTrunk');
-    expect(await overlayText(page)).toBe('트렁크 열림 명령을 전송중입니다');
-    expect(await spinning(page)).toBe(true);
-    expect((await wire()).filter((r) => r.mode === 'Car_Trunk').map((r) => r.query.PhoneNum)).toEqual([PHONE]);
+    const bar = (await page.locator('#msgOverlay .ov-bar').boundingBox())!;
+    const aim = { x: bar.x + bar.width / 2, y: bar.y + bar.height / 2 };
+    // The message lies over the trunk button.
+    expect(await page.evaluate(({ x, y }) => document.elementsFromPoint(x, y).some((e) => e.id === 'btnTrunk'), aim)).toBe(true);
+    const before = (await wire()).length;
+    await page.touchscreen.tap(aim.x, aim.y);
+    await page.mouse.click(aim.x, aim.y);
+    await page.waitForTimeout(400);
+    expect((await wire()).slice(before).map((r) => r.mode)).toEqual([]);
+    // The message stays for its time; the button beside it takes the finger.
+    expect(await overlayText(page)).toBe(OK_TEXT);
+    await tap(page, '#btnDoorUnLock');
+    expect(await overlayText(page)).toBe('문열림 명령을 전송중입니다');
+    expect((await wire()).slice(before).map((r) => r.mode)).toEqual(['Car_Door_UnLock']);
     await waitText(page, OK_TEXT);
-    expect((await hostCalls(page)).map((c) => c[0])).toEqual(expect.arrayContaining(['FuncSoundDoorClose', 'FuncSoundTrunk']));
+    expect((await hostCalls(page)).map((c) => c[0])).toEqual(expect.arrayContaining(['FuncSoundDoorClose', 'FuncSoundDoorOpen']));
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -75,17 +75,83 @@ describe('the settings screens of the three documents', () => {
     expect(['imgCFLowVolt11', 'imgCFLowVolt12', 'imgCFLowVolt2'].map((id) => t.pic(id))).toEqual(pictures.map((d) => `images/user/text_${d}.png`));
   });
 
-  it('index_20140222 before any record: a save finds the fields empty and is refused; the volts "+" counts from 9', async () => {
-    const t = setup('index_20140222');
+  it.each(['index_20140222', 'pageConfig3'] as const)('%s: fields still empty, a fetch that later gives the record replaces the view', async (doc) => {
+    const t = setup(doc);
     await t.advance(2000);
+    t.server.queue('Car_Config3', '12.5');
+    if (doc === 'pageConfig3') {
+      t.load();
+      await t.advance(100);
+    } else {
+      t.w.FuncPageJump('pageConfig3');
+      await t.flush();
+    }
+    expect([t.field('CFLowVolt1'), t.field('CFLowVolt2'), ...['imgCFLowVolt11', 'imgCFLowVolt12', 'imgCFLowVolt2'].map((id) => t.pic(id).replace(/^.*text_|\.png$/g, ''))])
+      .toEqual(['12', '5', '1', '2', '5']);
+  });
+});
+
+describe('the threshold without a record: steps and the save start from the value on view', () => {
+  const RANGE = '저전압 경보는 9.0V~13.0V 사이로만 설정이 가능합니다';
+  const digits = (t: Env) => ['imgCFLowVolt11', 'imgCFLowVolt12', 'imgCFLowVolt2'].map((id) => t.pic(id).replace(/^.*text_|\.png$/g, '')).join('');
+
+  /** The document on its threshold screen, the record's fetch lost in transport. */
+  async function lost(doc: 'index_20140222' | 'pageConfig3'): Promise<Env> {
+    const t = setup(doc);
+    await t.advance(2000);
+    t.server.always('Car_Config3', { fail: true });
+    if (doc === 'pageConfig3') {
+      t.load();
+      await t.advance(100);
+    } else {
+      t.w.FuncPageJump('pageConfig3');
+      await t.flush();
+    }
+    expect(t.server.of('Car_Config3')).toHaveLength(1);
     t.server.clear();
+    t.server.always('Config3Save', 'ok');
+    return t;
+  }
+
+  it.each([
+    // The document of one screen shows 11.0 at load.
+    { doc: 'pageConfig3' as const, taps: [], shows: '110', sends: '110' },
+    { doc: 'pageConfig3' as const, taps: ['FuncLowVolt1:+'], shows: '120', sends: '120' },
+    { doc: 'pageConfig3' as const, taps: ['FuncLowVolt1:-'], shows: '100', sends: '100' },
+    { doc: 'pageConfig3' as const, taps: ['FuncLowVolt2:-'], shows: '119', sends: '119' },
+    { doc: 'pageConfig3' as const, taps: ['FuncLowVolt2:+', 'FuncLowVolt1:+', 'FuncLowVolt1:+'], shows: '131', sends: null },
+    // index_20140222 shows 13.3 at load, beyond the range the save accepts.
+    { doc: 'index_20140222' as const, taps: [], shows: '133', sends: null },
+    { doc: 'index_20140222' as const, taps: ['FuncLowVolt1:-'], shows: '123', sends: '123' },
+    { doc: 'index_20140222' as const, taps: ['FuncLowVolt1:+'], shows: '093', sends: '93' },
+    { doc: 'index_20140222' as const, taps: ['FuncLowVolt2:-', 'FuncLowVolt2:-', 'FuncLowVolt2:-'], shows: '130', sends: '130' },
+    { doc: 'index_20140222' as const, taps: ['FuncLowVolt2:+'], shows: '134', sends: null },
+  ])('$doc: $taps show $shows and the save sends $sends', async ({ doc, taps, shows, sends }) => {
+    const t = await lost(doc);
+    for (const tap of taps) t.tap(t.el('pageConfig3').querySelector(`[data-tap="${tap}"]`)!);
+    expect(digits(t)).toBe(shows);
     t.tap('btnLowVoltSave');
-    expect(t.alerts).toEqual(['저전압 경보는 9.0V~13.0V 사이로만 설정이 가능합니다.\n설정값을 확인하여 주십시오']);
-    expect(t.server.requests).toEqual([]);
-    t.tap(t.el('pageConfig3').querySelector('[data-tap="FuncLowVolt1:+"]')!);
-    expect([t.field('CFLowVolt1'), t.pic('imgCFLowVolt11'), t.pic('imgCFLowVolt12')]).toEqual(['10', 'images/user/text_1.png', 'images/user/text_0.png']);
+    await t.flush();
+    const saves = t.server.of('Config3Save').map((r) => r.keys.find(([k]) => k === 'LowVoltAlert')?.[1]);
+    if (sends === null) {
+      expect(saves).toEqual([]);
+      expect(t.alerts).toHaveLength(1);
+      expect(t.alerts[0]).toContain(RANGE);
+      expect(t.overlay()).toBeNull();
+    } else {
+      expect(saves).toEqual([sends]);
+      expect(t.alerts).toEqual([]);
+      expect(t.overlay()).toBe('저전압경보 전압을 변경중입니다');
+    }
+    // The screen still shows what was saved or refused.
+    expect(digits(t)).toBe(shows);
   });
 
+  it('the first-generation refusal names the number on view: 13.3 reads as 133', async () => {
+    const t = await lost('index_20140222');
+    t.tap('btnLowVoltSave');
+    expect(t.alerts).toEqual(['저전압 경보는 9.0V~13.0V 사이로만 설정이 가능합니다.\n설정값을 확인하여 주십시오133']);
+  });
   it.each(['index_back', 'index_20140222', 'index_default'] as const)('%s labels the switches "drovik 기능정지", "Aoto door 기능정지", "차량무음모드", "저전압경보"', (doc) => {
     setup(doc);
     const labels = [...document.querySelectorAll('#pageFunction .fn-label')].map((e) => e.textContent);

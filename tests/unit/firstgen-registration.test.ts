@@ -115,6 +115,29 @@ describe('the first certification flow', () => {
     expect(t.server.of(CHECK)).toEqual([]);
   });
 
+  it.each(['index_20140222', 'index_default'] as const)('%s: a request answered "error=등록된 폰이 아닙니다.": no alert, "nomember" 1000 ms later, and it stands when the overlay goes', async (doc) => {
+    const t = await ready(doc);
+    t.server.queue('AuthRequest', 'error=등록된 폰이 아닙니다.');
+    t.tap('btnAuthRequest');
+    await t.flush();
+    expect(t.alerts).toEqual([]);
+    const set = () => [t.disabled('ActBtnpageConfig'), t.disabled('ActBtnpageCarAuth')];
+    expect(set()).toEqual([true, true]);
+    await t.advance(1000);
+    expect(set()).toEqual([true, false]);
+    await t.advance(1999);
+    expect(t.overlay()).toBe('인증을 요청합니다');
+    await t.advance(1);
+    expect(t.overlay()).toBeNull();
+    // The server's verdict, not the own number's length, decides: the set stays "nomember".
+    expect(t.field('tbPhoneNum')).toHaveLength(11);
+    expect(set()).toEqual([true, false]);
+    await t.advance(30000);
+    expect(set()).toEqual([true, false]);
+    expect(t.server.of(CHECK)).toEqual([]);
+    expect(t.alerts).toEqual([]);
+  });
+
   it('a check lost in transport ends the chain with the network alert; the next tap counts from 0', async () => {
     const t = await ready();
     t.server.queue('AuthRequest', 'AuthRequest_OK', 'AuthRequest_OK').queue(CHECK, '', '', { fail: true });

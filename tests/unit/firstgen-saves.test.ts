@@ -105,10 +105,11 @@ describe('the first-generation saves through the completion poll', () => {
   it.each([
     { volts: '13', tenths: '5', alert: `${RANGE}135` },
     { volts: '8', tenths: '9', alert: `${RANGE}89` },
-    { volts: '', tenths: '', alert: RANGE },
+    // Empty fields under text cells, which show no value to fall back on (index_20140222 saves its pictures' value).
+    { volts: '', tenths: '', alert: RANGE, doc: 'index_default' as const },
     { volts: 'x', tenths: '1', alert: RANGE },
-  ])('threshold "$volts" "$tenths" refused: "…$alert" without a sound, nothing sent', async ({ volts, tenths, alert }) => {
-    const t = await ready();
+  ])('threshold "$volts" "$tenths" refused: "…$alert" without a sound, nothing sent', async ({ volts, tenths, alert, doc }) => {
+    const t = await ready(doc);
     set(t, 'CFLowVolt1', volts);
     set(t, 'CFLowVolt2', tenths);
     t.tap('btnLowVoltSave');

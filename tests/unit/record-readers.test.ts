@@ -16,9 +16,10 @@ describe('settings records', () => {
     ['0|12.5|1|1|07:30|0111110', { divRemoteStartKeep: '10분', divLowVoltAlert: '12.5V', divRearEngineIng: '3분', divPassWdUse: '어플잠금 ON', divBookingTime: '07:30 월 화 수 목 금 ' }],
     ['2|9.0|2|0|23:59|1111111|more', { divRemoteStartKeep: '20분', divLowVoltAlert: '9.0V', divRearEngineIng: '5분', divPassWdUse: '어플잠금 OFF', divBookingTime: '23:59 일 월 화 수 목 금 토 ' }],
     ['1|8.5|0||06:00|01', { divRemoteStartKeep: '15분', divLowVoltAlert: '08.5V', divRearEngineIng: '1분 30초', divPassWdUse: '어플잠금 OFF', divBookingTime: '06:00 ' }],
-    // A field out of its form gives no line; the app-lock line always comes.
-    ['3|12|x|yes|7:30|1010101', { divPassWdUse: '어플잠금 OFF' }],
-    ['||||||', { divPassWdUse: '어플잠금 OFF' }],
+    // A field out of its form gives no line; the app-lock and schedule lines always come, the time as it is.
+    ['3|12|x|yes|7:30|1010101', { divPassWdUse: '어플잠금 OFF', divBookingTime: '7:30 일 화 목 토 ' }],
+    ['||||||', { divPassWdUse: '어플잠금 OFF', divBookingTime: ' ' }],
+    ['1|12.5|1|0||0100010', { divRemoteStartKeep: '15분', divLowVoltAlert: '12.5V', divRearEngineIng: '3분', divPassWdUse: '어플잠금 OFF', divBookingTime: ' 월 금 ' }],
     ['0|12.5|1|1|07:30', null],
     ['', null],
   ])('summary %j reads as %j', (reply, lines) => {
