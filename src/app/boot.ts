@@ -32,7 +32,7 @@ export function boot(p: Profile, onShow: (id: string) => void = onPageShow): voi
   disposers.push(exposeLanes());
   for (const start of m.starts) disposers.push(start());
   const fns = m.functions;
-  disposers.push(initPages({ first: p.screens[0] ?? 'index', onShow, actions: (name) => (own(fns, name) ? fns[name] : undefined) }));
+  disposers.push(initPages({ first: document.querySelector('.page')?.id || 'index', onShow, actions: (name) => (own(fns, name) ? fns[name] : undefined) }));
 }
 
 /** The documents of one screen each run no page-show router: each starts from its load event. */

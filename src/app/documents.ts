@@ -29,6 +29,18 @@ function base(): Feature[] {
   return [shellFeature, vehicleFeature, carStatusFeature, registrationFeature, appLockFeature];
 }
 
+/**
+ * What only the build reads of a profile, to compose the document's markup (its screens, in
+ * document order, among them: the script finds them there). The bundled script leaves it out.
+ */
+function forBuild<T extends object>(v: T): T {
+  return typeof __CLIENT_BUNDLE__ === 'undefined' ? v : ({} as T);
+}
+
+function composed(ids: string[]): string[] {
+  return typeof __CLIENT_BUNDLE__ === 'undefined' ? ids : [];
+}
+
 function elevenHelp(): string[] {
   return [...beforeHelp(), ...helpIds().slice(1), 'pageAppLock'];
 }
@@ -46,15 +58,16 @@ function beforeHelp(): string[] {
 
 function current(name: string, over: Partial<Profile> = {}): Profile {
   return {
-    name, script: 'app.action1.php', generation: 'current', flatImages: false, help: 'eleven', nav: 'delayed', chrome: 'pictures',
-    fields: STATE_FIELDS, startupUnknownPhone: false, polls: CURRENT_POLLS, refusal: 'move', unknownCarAnswer: true, secondNeedsEmptyMain: true, outDir: '', features: [...base(), currentMainFeature, settingsFeature()], screens: elevenHelp(),
+    name, script: 'app.action1.php', flatImages: false,
+    ...forBuild({ generation: 'current', help: 'eleven', nav: 'delayed', chrome: 'pictures', fields: STATE_FIELDS } as const),
+    startupUnknownPhone: false, polls: CURRENT_POLLS, refusal: 'move', unknownCarAnswer: true, secondNeedsEmptyMain: true, outDir: '', features: [...base(), currentMainFeature, settingsFeature()], screens: composed(elevenHelp()),
     ...over,
   };
 }
 
 /** The earlier current documents: the single help screen, one switch label spelt their own way. */
 function earlier(name: string): Profile {
-  return current(name, { help: 'single', screens: singleHelp(), features: [...base(), currentMainFeature, settingsFeature({ autoDoorLabel: EARLIER_AUTO_DOOR_LABEL })] });
+  return current(name, { help: 'single', screens: composed(singleHelp()), features: [...base(), currentMainFeature, settingsFeature({ autoDoorLabel: EARLIER_AUTO_DOOR_LABEL })] });
 }
 
 /** What a first-generation document carries in place of the current registration, app lock and settings. */
@@ -64,7 +77,7 @@ interface Older { registration?: Feature; appLock?: Feature; settings?: Settings
 function first(name: string, own: readonly Feature[], over: Partial<Profile> = {}, older: Older = {}): Profile {
   const shared = [shellFeature, vehicleFeature, carStatusFeature, older.registration ?? registrationFeature, older.appLock ?? appLockFeature];
   return current(name, {
-    script: 'app.action.php', generation: 'first', help: 'placeholder', fields: FIRST_FIELDS, polls: FIRST_POLLS, unknownCarAnswer: false, secondNeedsEmptyMain: false, screens: singleHelp(),
+    script: 'app.action.php', generation: 'first', help: 'placeholder', fields: FIRST_FIELDS, polls: FIRST_POLLS, unknownCarAnswer: false, secondNeedsEmptyMain: false, screens: composed(singleHelp()),
     features: [...shared, (older.settingsFeature ?? settingsFeature)({ autoDoorLabel: EARLIER_AUTO_DOOR_LABEL, ...older.settings }), ...own], ...over,
   });
 }
@@ -85,7 +98,7 @@ function multi(name: string, screen: string, onLoad: LoadHandler, own: readonly 
   return {
     name, script: 'app.action.php', generation: 'first', flatImages: false, help: 'none', chrome: 'pictures',
     fields: FIRST_FIELDS, startupUnknownPhone: false, polls: FIRST_POLLS, refusal: 'inPlace', unknownCarAnswer: false, secondNeedsEmptyMain: false,
-    outDir: 'multi', features: [loaderFeature(onLoad), ...own], screens: [screen],
+    outDir: 'multi', features: [loaderFeature(onLoad), ...own], screens: composed([screen]),
     title: 'test', box: 'modal', ...over, nav: 'host',
   };
 }
@@ -102,11 +115,11 @@ export const index_back = (name: string) => first(name, FIRSTGEN_BACK, {}, { set
 /** Its threshold fields start empty under 13.3: a step or the save starts from the value on view. */
 export const index_20140222 = (name: string) => thresholdOnView(first(name, FIRSTGEN_20140222, {
   nav: 'plain',
-  screens: ['index', 'pageCarAuth', 'pageCarStatus', 'pageFunction', 'pageConfig', 'pageConfig1', 'pageConfig5', 'pageConfig2', 'pageConfig3', 'pageConfig4', 'pageConfig6', 'pageHelp', 'pageAppLock'],
+  screens: composed(['index', 'pageCarAuth', 'pageCarStatus', 'pageFunction', 'pageConfig', 'pageConfig1', 'pageConfig5', 'pageConfig2', 'pageConfig3', 'pageConfig4', 'pageConfig6', 'pageHelp', 'pageAppLock']),
 }, { registration: registration20140222(), appLock: appLockBoxes, settings: { firstSaves: 'all', doorCodeBody: boxDoorCodeBody(false), lowVoltAtLoad: '133' } }));
 export const index_default = (name: string) => first(name, FIRSTGEN_DEFAULT, {
   nav: 'plain', chrome: 'text', help: 'none', fields: ['tbPhoneNum'],
-  screens: ['index', 'pageCarAuth', 'pageCarStatus', 'pageFunction', 'pageConfig', 'pageConfig1', 'pageConfig5', 'pageConfig2', 'pageConfig3', 'pageConfig4'],
+  screens: composed(['index', 'pageCarAuth', 'pageCarStatus', 'pageFunction', 'pageConfig', 'pageConfig1', 'pageConfig5', 'pageConfig2', 'pageConfig3', 'pageConfig4']),
 }, { registration: registrationDefault(), settings: { firstSaves: 'all', doorCodeBody: boxDoorCodeBody(true) }, settingsFeature: olderSettings });
 
 // The documents of one screen each, between which the host moves.

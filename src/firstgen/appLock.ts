@@ -4,8 +4,7 @@
 
 import { fieldGet, fieldSet } from '../platform/dom';
 import type { Feature } from '../shell/types';
-import { appLockApi, CHECK_BUFFER, sendLockCheck, SETTING_BUFFER } from '../registration/appLock';
-import { clearKeypad } from '../shell/keypad';
+import { appLockApi, CHECK_BUFFER, SETTING_BUFFER } from '../registration/appLock';
 import { appLockFeature } from '../registration/index';
 import { clearBoxes, joinBoxes } from './boxes';
 import { boxLockScreens } from './authScreens';
@@ -26,17 +25,13 @@ export const boxLockApi = {
   },
   FuncAppLockCheck(): void {
     fieldSet(CHECK_BUFFER, joinBoxes('AlPw'));
-    sendLockCheck(boxesAccepted);
+    appLockApi.FuncAppLockCheck();
   },
-  FuncAppLockCheckResult(reply: string, showing?: number): void {
-    appLockApi.FuncAppLockCheckResult(reply, showing, boxesAccepted);
+  FuncAppLockCheckResult(reply: string): void {
+    appLockApi.FuncAppLockCheckResult(reply);
+    if (reply === 'LOGIN_OK') clearBoxes('AlPw');
   },
 };
-
-function boxesAccepted(): void {
-  clearKeypad(CHECK_BUFFER);
-  clearBoxes('AlPw');
-}
 
 /** The app lock with its two screens in boxes. */
 export const appLockBoxes: Feature = {

@@ -26,36 +26,33 @@ interface PagesState {
 
 let st: PagesState | null = null;
 
-interface Lock {
-  screen: string;
-  /** The screens that a locked client may show besides the lock screen. */
-  reachable: (id: string) => boolean;
-  engaged: boolean;
-  /** Rises with every showing of the lock screen. */
-  showing: number;
-}
-
-let lock: Lock | null = null;
+// The document's lock screen ("" for none), the screens that a locked client may show besides
+// it, whether the client is locked, and the showings of the lock screen so far.
+let lockId = '';
+let reach: (id: string) => boolean = () => false;
+let locked = false;
+let showings = 0;
 
 /**
- * Makes `screen` the document's lock screen; returns the undoing. Its first showing locks the
- * client until `releaseLock`.
+ * Makes `id` the document's lock screen; returns the undoing. Its first showing locks the client
+ * until `releaseLock`.
  */
-export function lockScreen(screen: string, reachable: (id: string) => boolean): () => void {
-  const mine: Lock = { screen, reachable, engaged: false, showing: 0 };
-  lock = mine;
-  if (st?.current === screen) shown(mine);
-  return () => { if (lock === mine) lock = null; };
+export function lockScreen(id: string, reachable: (id: string) => boolean): () => void {
+  lockId = id;
+  reach = reachable;
+  locked = false;
+  if (st?.current === id) shown();
+  return () => { lockId = ''; locked = false; };
 }
 
-function shown(l: Lock): void {
-  l.engaged = true;
-  l.showing += 1;
+function shown(): void {
+  locked = true;
+  showings += 1;
 }
 
 /** The showing of the lock screen on view, or 0 when it is not on view or the client is not locked. */
 export function lockShowing(): number {
-  return lock && lock.engaged && st?.current === lock.screen ? lock.showing : 0;
+  return locked && st?.current === lockId ? showings : 0;
 }
 
 /**
@@ -63,8 +60,8 @@ export function lockShowing(): number {
  * it. False (and still locked) otherwise.
  */
 export function releaseLock(n: number): boolean {
-  if (!lock || n === 0 || lockShowing() !== n) return false;
-  lock.engaged = false;
+  if (!n || lockShowing() !== n) return false;
+  locked = false;
   return true;
 }
 
@@ -73,11 +70,10 @@ export function releaseLock(n: number): boolean {
  * place, or null for no move at all (the lock screen on view, without a pass).
  */
 function route(id: string, pass: boolean): string | null {
-  if (!st || !lock || !lock.engaged) return id;
-  const l = lock;
-  const allowed = id === l.screen || l.reachable(id);
-  if (st.current === l.screen) return pass && allowed ? id : null;
-  return allowed ? id : l.screen;
+  if (!st || !locked) return id;
+  const allowed = id === lockId || reach(id);
+  if (st.current === lockId) return pass && allowed ? id : null;
+  return allowed ? id : lockId;
 }
 
 export const DISABLED = 'ui-disabled';
@@ -95,17 +91,11 @@ function apply(id: string, back: boolean): void {
   if (old) old.classList.remove('active');
   el.classList.add('active');
   st.current = id;
-  if (lock && id === lock.screen) shown(lock);
+  if (id === lockId) shown();
   if (typeof window.scrollTo === 'function') {
     try { window.scrollTo(0, 0); } catch { /* not in every environment */ }
   }
   st.onShow(id);
-}
-
-/** The screen id that an address's fragment names ("" for none); throws on a malformed escape. */
-function fragmentOf(url: string): string {
-  const at = url.indexOf('#');
-  return at < 0 ? '' : decodeURIComponent(url.slice(at + 1));
 }
 
 // Entries that a forward move adds are marked with the screen they show.
@@ -152,16 +142,14 @@ export function showPage(id: string, pass = false, replace = false): void {
  */
 export function backPage(pass = false): void {
   if (!st) return;
-  const top = st.history[st.history.length - 1];
-  if (top === undefined) return;
-  const to = route(top, pass);
-  if (to === null) return;
-  // Locked: a step back to a screen that the lock keeps shows the lock screen instead.
-  if (to !== top) {
-    showPage(to);
+  const prev = st.history[st.history.length - 1];
+  if (prev === undefined) return;
+  // Locked: a step back to a screen that the lock keeps is a move, which the lock routes.
+  if (route(prev, pass) !== prev) {
+    showPage(prev, pass);
     return;
   }
-  const prev = st.history.pop()!;
+  st.history.pop();
   let ours = false;
   try { ours = markOf(history.state)?.screen === st.current; } catch { /* no history */ }
   apply(prev, true);
@@ -246,22 +234,13 @@ export function initPages(opts: { first: string; onShow: (id: string) => void; a
   };
   const onDown = (ev: Event) => press(ev, true);
   const onUp = (ev: Event) => press(ev, false);
-  const onHash = (ev: Event) => {
+  const onHash = () => {
     if (!st) return;
     // The address as it is now: an event may come after a later change of it.
     let id: string;
-    try { id = fragmentOf(location.href); } catch { return; }
+    try { id = decodeURIComponent(location.hash.replace(/^#/, '')); } catch { return; }
     // The bare document address names the first screen.
     if (!id) id = st.first;
-    if (lock && id === lock.screen && st.current === id) {
-      // The host opens the lock screen's address again over it: a new showing, which an answer
-      // or a pass of the earlier one no longer opens. (A step off it that was held raises an
-      // event naming the other address: no new showing.)
-      const { oldURL, newURL } = ev as Partial<HashChangeEvent>;
-      const names = (url: string | undefined) => { try { return !url || fragmentOf(url) === id; } catch { return false; } };
-      if (ev.type === 'hashchange' && names(oldURL) && names(newURL)) shown(lock);
-      return;
-    }
     if (id === st.current) return;
     const routed = route(id, false);
     if (routed !== id) {
@@ -282,7 +261,7 @@ export function initPages(opts: { first: string; onShow: (id: string) => void; a
   // The app sent to the background: whatever showing of the lock screen was on view is over,
   // so that no answer or pass of it opens the lock that the host puts up on the way back.
   const onHidden = () => {
-    if (lock?.engaged && document.visibilityState === 'hidden') lock.showing += 1;
+    if (document.hidden) showings += 1;
   };
   const listeners: Array<[EventTarget, string, (ev: Event) => void]> = [
     [document, 'visibilitychange', onHidden],
@@ -302,7 +281,7 @@ export function initPages(opts: { first: string; onShow: (id: string) => void; a
     st = null;
   };
   st = { first, current: opening, history: [], onShow: opts.onShow, actions: opts.actions, dispose };
-  if (lock && opening === lock.screen) shown(lock);
+  if (opening === lockId) shown();
   // The opening screen is on view from load; its showing runs once the script is up.
   opts.onShow(opening);
   return dispose;

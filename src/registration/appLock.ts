@@ -7,7 +7,8 @@ import { fieldGet, fieldSet, setPicture } from '../platform/dom';
 import { channelApi, queryOf } from '../shell/channel';
 import { hostApi, hostCall } from '../shell/host';
 import { clearKeypad } from '../shell/keypad';
-import { lockOnView, MOVE_DELAY, unlockTo } from '../shell/nav';
+import { MOVE_DELAY, unlockTo } from '../shell/nav';
+import { lockShowing } from '../platform/pages';
 import { img } from '../shell/profile';
 import { mastercode, secondcode } from '../shell/state';
 
@@ -81,40 +82,27 @@ export const appLockApi = {
     }
   },
   FuncAppLockCheck(): void {
-    sendLockCheck(() => clearKeypad(CHECK_BUFFER));
+    const pin = fieldGet(CHECK_BUFFER);
+    if (pin.length !== 4) {
+      showAlert(APP_LOCK_TEXTS.checkPin);
+      return;
+    }
+    // The answer belongs to the showing of the lock screen on view now: once another showing
+    // has come (or the lock is passed), it does nothing.
+    const showing = lockShowing();
+    channelApi.FuncGetHtml('AppPassWordCheck', queryOf([['pw', pin], ['secondcode', secondcode()], ['mastercode', mastercode()]]), {
+      live: () => lockShowing() === showing,
+    });
   },
-  /**
-   * The check's answer. It opens only the showing of the lock screen from which the check was
-   * sent (by default the one on view); `accepted` runs when it does.
-   */
-  FuncAppLockCheckResult(reply: string, showing: number = lockOnView(), accepted: () => void = () => clearKeypad(CHECK_BUFFER)): void {
+  FuncAppLockCheckResult(reply: string): void {
     if (reply === 'LOGIN_NOMEMBER') showAlert(APP_LOCK_TEXTS.noMember);
     else if (reply === 'LOGIN_NO') showAlert(APP_LOCK_TEXTS.wrongPin);
     else if (reply === 'LOGIN_OK') {
-      // An answer to a check of an earlier showing, or one that comes once the lock is passed,
-      // opens nothing.
-      if (showing === 0 || lockOnView() !== showing) return;
       // The accepted PIN does not wait in the buffer for the next showing of the lock screen.
-      accepted();
+      clearKeypad(CHECK_BUFFER);
       hostApi.FuncPageMoveStart();
-      // The one way off the lock screen.
-      unlockTo(showing, 'index', MOVE_DELAY);
+      // The one way off the lock screen (nothing, once it is passed).
+      unlockTo(lockShowing(), 'index', MOVE_DELAY);
     }
   },
 };
-
-/**
- * Sends the lock screen's check of the PIN in its buffer; its answer belongs to the showing of
- * the lock screen on view now. `accepted` empties what took the PIN.
- */
-export function sendLockCheck(accepted: () => void): void {
-  const pin = fieldGet(CHECK_BUFFER);
-  if (pin.length !== 4) {
-    showAlert(APP_LOCK_TEXTS.checkPin);
-    return;
-  }
-  const showing = lockOnView();
-  channelApi.FuncGetHtml('AppPassWordCheck', queryOf([['pw', pin], ['secondcode', secondcode()], ['mastercode', mastercode()]]), {
-    onReply: (reply) => appLockApi.FuncAppLockCheckResult(reply, showing, accepted),
-  });
-}

@@ -27,7 +27,7 @@ export const registrationFeature: Feature = {
  * refusal opens, and the help pages. None controls the car or its settings.
  */
 export function reachableWhileLocked(id: string): boolean {
-  return id === 'pageNoneRegist' || id === 'pageCarAuth' || /^pageHelp/.test(id);
+  return /^page(NoneRegist|CarAuth|Help)/.test(id);
 }
 
 export const appLockFeature: Feature = {

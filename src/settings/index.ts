@@ -45,7 +45,8 @@ export function settingsFeature(o: SettingsOptions = {}): Feature {
     get shows() { return all((s) => s.shows); },
     get replies() { return all((s) => s.replies); },
     get controls() { return union(SETTINGS_PARTS.map((s) => s.controls)); },
-    get fields() { return all((s) => ({ ...s.fields, ...s.fieldsFor?.(o) })); },
-    get modes() { return union(SETTINGS_PARTS.map((s) => s.modes)); },
+    // The build's and the tests' alone: the bundled script reads neither.
+    get fields() { return typeof __CLIENT_BUNDLE__ === 'undefined' ? all((s) => ({ ...s.fields, ...s.fieldsFor?.(o) })) : {}; },
+    get modes() { return typeof __CLIENT_BUNDLE__ === 'undefined' ? union(SETTINGS_PARTS.map((s) => s.modes)) : []; },
   };
 }

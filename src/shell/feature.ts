@@ -39,13 +39,16 @@ export function mergeFeatures(features: readonly Feature[], p: Profile): Merged 
   const owners = new Map<string, string>();
   for (const f of features) {
     put(m.functions, f.functions, 'function', f.name, owners);
-    for (const s of f.screens?.(p) ?? []) put(m.screens, { [s.id]: s }, 'screen', f.name, owners);
     put(m.shows, f.shows, 'opening action', f.name, owners);
     put(m.replies, f.replies, 'reply handler', f.name, owners);
-    put(m.fields, f.fields, 'state field', f.name, owners);
     for (const c of f.controls ?? []) if (!m.controls.includes(c)) m.controls.push(c);
-    for (const mode of f.modes ?? []) if (!m.modes.includes(mode)) m.modes.push(mode);
     if (f.start) m.starts.push(f.start);
+    // Screens, state fields and modes serve the build and the tests: the bundled script has none.
+    if (typeof __CLIENT_BUNDLE__ === 'undefined') {
+      for (const s of f.screens?.(p) ?? []) put(m.screens, { [s.id]: s }, 'screen', f.name, owners);
+      put(m.fields, f.fields, 'state field', f.name, owners);
+      for (const mode of f.modes ?? []) if (!m.modes.includes(mode)) m.modes.push(mode);
+    }
   }
   return m;
 }

@@ -1,6 +1,6 @@
 // Navigation between screens by id: 300 ms moves, the unregistered redirect and back.
 
-import { backPage, currentPage, lockShowing, releaseLock, showPage } from '../platform/pages';
+import { backPage, currentPage, releaseLock, showPage } from '../platform/pages';
 import { fieldSet } from '../platform/dom';
 import { after } from '../platform/timers';
 import { isRegistered } from './state';
@@ -20,9 +20,6 @@ function goPage(id: string, pass: boolean, replace = false): void {
 export function passTo(id: string): void {
   goPage(id, true);
 }
-
-/** The showing of the lock screen on view (0: none), to which a PIN check belongs. */
-export const lockOnView = lockShowing;
 
 /**
  * The accepted PIN of the lock screen's showing `showing`: `delay` ms later, if that showing is

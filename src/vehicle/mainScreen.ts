@@ -1,31 +1,23 @@
 // The main screen: voltage, the car picture, the scrolling status line and the command pad,
 // with the display operations that every status read and command result uses.
 
-import { byId, fieldSet, setPicture, setShown, own } from '../platform/dom';
+import { byId, fieldSet, setPicture, setShown } from '../platform/dom';
 import { after } from '../platform/timers';
 import type { Profile } from '../shell/types';
 import { img } from '../shell/profile';
 
 const NBSP8 = '\u00a0'.repeat(8);
 
-interface CarRow { picture: string; guard: string; door: string }
 const DISARMED = '경계 해제 중 입니다.';
 const ARMED = '경계 중 입니다.';
 const CLOSED = '문이 닫혀 있습니다.';
 const OPEN = '문이 열려 있습니다.';
 
-/** Status picture and sentences by key: guard, door, engine. */
-export const CAR_TABLE: Record<string, CarRow> = {
-  '000': { picture: 'car01.png', guard: DISARMED, door: CLOSED },
-  '001': { picture: 'car02.png', guard: DISARMED, door: CLOSED },
-  '010': { picture: 'car03.png', guard: DISARMED, door: OPEN },
-  '011': { picture: 'car04.png', guard: DISARMED, door: OPEN },
-  '111': { picture: 'car05.png', guard: ARMED, door: OPEN },
-  '110': { picture: 'car06.png', guard: ARMED, door: OPEN },
-  '101': { picture: 'car07.png', guard: ARMED, door: CLOSED },
-  '100': { picture: 'car08.png', guard: ARMED, door: CLOSED },
-};
-const DEFAULT_ROW: CarRow = { picture: 'car01.png', guard: DISARMED, door: CLOSED };
+/**
+ * The status keys (guard, door, engine: "1" armed, open, running) in the order of their pictures,
+ * car01.png to car08.png. A key that is not here shows car01.png, disarmed and closed.
+ */
+const CAR_KEYS = ['000', '001', '010', '011', '111', '110', '101', '100'];
 
 export const ENGINE_OFF = '시동이 꺼져 있습니다.';
 export const ENGINE_ON = '시동이 걸려 있습니다.';
@@ -38,9 +30,10 @@ export const mainScreenApi = {
     const c = String(code ?? '');
     const c4 = c.charAt(3);
     const key = c.charAt(0) + c.charAt(1) + (c4 === '0' ? '0' : '1');
-    const row = own(CAR_TABLE, key) ? CAR_TABLE[key] : DEFAULT_ROW;
-    setPicture('imgStatusPopup', img('main/' + row.picture));
-    fieldSet('divStatMsg', row.guard + NBSP8 + row.door + NBSP8 + (c4 === '0' ? ENGINE_OFF : ENGINE_ON));
+    const n = CAR_KEYS.indexOf(key);
+    const on = (i: number) => n >= 0 && key.charAt(i) === '1';
+    setPicture('imgStatusPopup', img(`main/car0${n + 1 || 1}.png`));
+    fieldSet('divStatMsg', (on(0) ? ARMED : DISARMED) + NBSP8 + (on(1) ? OPEN : CLOSED) + NBSP8 + (c4 === '0' ? ENGINE_OFF : ENGINE_ON));
     fieldSet('tbMsg', key);
   },
   FuncMainVoltSet(volt1?: string, volt2?: string): void {

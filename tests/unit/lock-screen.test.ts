@@ -123,22 +123,18 @@ describe('an accepted PIN opens only the showing of the lock screen that asked',
     expect(t.current()).toBe('pageAppLock');
   });
 
-  // The lock comes up again between the answer and the move that it starts.
-  it.each<[string, (t: Env) => Promise<void>]>([
-    ['the host opens the lock screen again', hostShowsLock],
-    ['the app goes to the background and back', async (t) => {
-      const state = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-      document.dispatchEvent(new Event('visibilitychange'));
-      state.mockReturnValue('visible');
-      document.dispatchEvent(new Event('visibilitychange'));
-      await t.advance(0);
-    }],
-  ])('%s 200 ms after a "LOGIN_OK": the lock screen stays', async (_what, again) => {
+  // The lock comes up again between the answer and the move that it starts: the host puts it up
+  // on the app's way back from the background (opening the address that is on view already,
+  // which raises no event in the web view).
+  it('the app sent to the background and back 200 ms after a "LOGIN_OK": the lock screen stays', async () => {
     const t = setup('index', { hash: '#pageAppLock', registration: REG });
     t.server.queue('AppPassWordCheck', 'LOGIN_OK', 'LOGIN_OK');
     check(t, '4321');
     await t.advance(200);
-    await again(t);
+    const hidden = vi.spyOn(document, 'hidden', 'get').mockReturnValue(true);
+    document.dispatchEvent(new Event('visibilitychange'));
+    hidden.mockReturnValue(false);
+    document.dispatchEvent(new Event('visibilitychange'));
     await t.advance(1000);
     expect([t.current(), t.server.of('New_Car_Status_Get')]).toEqual(['pageAppLock', []]);
     // The PIN typed on the new showing passes it.
