@@ -76,6 +76,17 @@ export async function open(browser: Browser, doc = 'index.html', host: { phone?:
   return { page, errors, alerts };
 }
 
+/** The host's part once the document is up: fills ViewMode, hands the registration over and ends its loading page. */
+export async function handOver(page: Page, phone: string, registration: string): Promise<void> {
+  await page.evaluate(({ phone, registration }) => {
+    const vm = document.getElementById('ViewMode') as HTMLInputElement | null;
+    if (vm) vm.value = 'app';
+    const w = window as unknown as Record<string, (...a: unknown[]) => void>;
+    w.FuncLoadDataSet(registration, phone);
+    w.FuncLoadingPageEnd();
+  }, { phone, registration });
+}
+
 export async function hostCalls(page: Page): Promise<string[][]> {
   return page.evaluate(() => (window as unknown as { __hostCalls: string[][] }).__hostCalls);
 }

@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { control, launch, phonePage, simUrl, tap } from './browser';
+import { control, handOver, launch, phonePage, simUrl, tap } from './browser';
 
 const DIST = resolve('.e2e-dist');
 const PHONE = '01012345678';
@@ -66,13 +66,7 @@ async function running(doc: string, fromFile: boolean) {
   // The number comes once the start-up synchronisation's moment has passed: the cases run side
   // by side with one car, whose status requests they would otherwise share.
   await page.waitForTimeout(1200);
-  await page.evaluate(({ phone, registration }) => {
-    const vm = document.getElementById('ViewMode') as HTMLInputElement | null;
-    if (vm) vm.value = 'app';
-    const w = window as unknown as Record<string, (...a: unknown[]) => void>;
-    w.FuncLoadDataSet(registration, phone);
-    w.FuncLoadingPageEnd();
-  }, { phone: PHONE, registration: REGISTRATION });
+  await handOver(page, PHONE, REGISTRATION);
   // The first generation's start-up read has its time and its overlay goes.
   await page.waitForFunction(() => document.getElementById('msgOverlay')?.hidden !== false);
   const box = await page.locator('#btnDoorUnLock').boundingBox();

@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, phonePage, simUrl, tap, wire, withStandIn } from './browser';
+import { control, handOver, phonePage, simUrl, tap, wire, withStandIn } from './browser';
 
 const DIST = resolve('.e2e-dist');
 const SHOTS = 'tests/e2e/shots';
@@ -42,13 +42,7 @@ async function openAt(url: string): Promise<{ page: Page; errors: string[]; aler
   const o = await phonePage(suite.browser);
   await o.page.addInitScript(HOST);
   await o.page.goto(url);
-  await o.page.evaluate(({ phone, registration }) => {
-    const vm = document.getElementById('ViewMode') as HTMLInputElement | null;
-    if (vm) vm.value = 'app';
-    const w = window as unknown as Record<string, (...a: unknown[]) => void>;
-    w.FuncLoadDataSet(registration, phone);
-    w.FuncLoadingPageEnd();
-  }, { phone: PHONE, registration: REGISTRATION });
+  await handOver(o.page, PHONE, REGISTRATION);
   return o;
 }
 

@@ -65,6 +65,22 @@ describe('the three first-generation documents', () => {
   });
 });
 
+
+/** The document on its threshold screen, the record's fetch answered with `reply`. */
+async function onThreshold(doc: 'index_20140222' | 'pageConfig3', reply: string | { fail: true }): Promise<Env> {
+  const t = setup(doc);
+  await t.advance(2000);
+  t.server.always('Car_Config3', reply);
+  if (doc === 'pageConfig3') {
+    t.load();
+    await t.advance(100);
+  } else {
+    t.w.FuncPageJump('pageConfig3');
+    await t.flush();
+  }
+  return t;
+}
+
 describe('the settings screens of the three documents', () => {
   it.each([
     { doc: 'index_back' as const, fields: ['9', '0'], pictures: ['0', '9', '0'] },
@@ -76,16 +92,7 @@ describe('the settings screens of the three documents', () => {
   });
 
   it.each(['index_20140222', 'pageConfig3'] as const)('%s: fields still empty, a fetch that later gives the record replaces the view', async (doc) => {
-    const t = setup(doc);
-    await t.advance(2000);
-    t.server.queue('Car_Config3', '12.5');
-    if (doc === 'pageConfig3') {
-      t.load();
-      await t.advance(100);
-    } else {
-      t.w.FuncPageJump('pageConfig3');
-      await t.flush();
-    }
+    const t = await onThreshold(doc, '12.5');
     expect([t.field('CFLowVolt1'), t.field('CFLowVolt2'), ...['imgCFLowVolt11', 'imgCFLowVolt12', 'imgCFLowVolt2'].map((id) => t.pic(id).replace(/^.*text_|\.png$/g, ''))])
       .toEqual(['12', '5', '1', '2', '5']);
   });
@@ -97,16 +104,7 @@ describe('the threshold without a record: steps and the save start from the valu
 
   /** The document on its threshold screen, the record's fetch lost in transport. */
   async function lost(doc: 'index_20140222' | 'pageConfig3'): Promise<Env> {
-    const t = setup(doc);
-    await t.advance(2000);
-    t.server.always('Car_Config3', { fail: true });
-    if (doc === 'pageConfig3') {
-      t.load();
-      await t.advance(100);
-    } else {
-      t.w.FuncPageJump('pageConfig3');
-      await t.flush();
-    }
+    const t = await onThreshold(doc, { fail: true });
     expect(t.server.of('Car_Config3')).toHaveLength(1);
     t.server.clear();
     t.server.always('Config3Save', 'ok');
