@@ -72,7 +72,7 @@ const shownDigit = (id: string): string => /text_([0-9])\.png$/.exec(byId(id)?.g
  * A field that is still empty (no record has come to a screen that shows another value at load)
  * takes the value that its pictures show, so that a step or a save starts from what is on view.
  */
-export function lowVoltFromView(): void {
+function lowVoltFromView(): void {
   const volts = wholeNumber(shownDigit('imgCFLowVolt11') + shownDigit('imgCFLowVolt12'));
   if (fieldGet('CFLowVolt1') === '' && volts !== null) fieldSet('CFLowVolt1', String(volts));
   if (fieldGet('CFLowVolt2') === '') fieldSet('CFLowVolt2', shownDigit('imgCFLowVolt2'));

@@ -38,9 +38,11 @@ const STEPS: Record<string, (page: Page) => Promise<unknown>> = {
   'a fragment naming index': (page) => page.evaluate(() => { location.hash = '#index'; }),
   'an empty fragment': (page) => page.evaluate(() => { location.hash = ''; }),
   'an escaped fragment naming index': (page) => page.evaluate(() => { location.hash = '#%69ndex'; }),
+  // Entries that a script adds without an event, then a real step back onto the one naming index.
   'pushState and popstate': (page) => page.evaluate(() => {
     history.pushState(null, '', '#index');
-    window.dispatchEvent(new PopStateEvent('popstate'));
+    history.pushState(null, '', '#pageAppLock');
+    history.back();
   }),
 };
 
